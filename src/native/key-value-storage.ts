@@ -1,0 +1,40 @@
+import { InjectionToken } from '@angular/core';
+import { Preferences } from '@capacitor/preferences';
+
+/** Native key-value storage of texts. `get` fails for an absent key. */
+export interface KeyValueStorage {
+  set(key: string, value: string): Promise<void>;
+  get(key: string): Promise<string>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export const KEY_VALUE_STORAGE = new InjectionToken<KeyValueStorage>('KeyValueStorage');
+
+export class KeyAbsentError extends Error {
+  constructor(key: string) {
+    super(`No value stored under "${key}"`);
+    this.name = 'KeyAbsentError';
+  }
+}
+
+/** On the Preferences plug-in (its web variant uses localStorage under its own prefix). */
+export class PreferencesStorage implements KeyValueStorage {
+  async set(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
+  }
+
+  async get(key: string): Promise<string> {
+    const { value } = await Preferences.get({ key });
+    if (value === null) throw new KeyAbsentError(key);
+    return value;
+  }
+
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
+
+  async clear(): Promise<void> {
+    await Preferences.clear();
+  }
+}

@@ -1,0 +1,42 @@
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Directory } from '@capacitor/filesystem';
+import { environment } from '../environments/environment';
+import { NATIVE_HTTP } from './native-http';
+import { FetchHttp } from './native-http.fetch';
+import { CapacitorNativeHttp } from './native-http.capacitor';
+import { FILE_SYSTEM, FileSystem } from './file-system';
+import { CapacitorFileSystem } from './file-system.capacitor';
+import { KEY_VALUE_STORAGE, PreferencesStorage } from './key-value-storage';
+import { BrowserDeviceInfo, CapacitorDeviceInfo, DEVICE_INFO } from './device-info';
+import { APP_LIFECYCLE, BrowserAppLifecycle, CapacitorAppLifecycle } from './app-lifecycle';
+import { CapacitorNetworkState, NETWORK_STATE } from './network-state';
+import { BrowserSystemUi, CapacitorSystemUi, SYSTEM_UI } from './system-ui';
+import { BrowserWebBrowser, CapacitorWebBrowser, WEB_BROWSER } from './web-browser';
+import { ANALYTICS_CLIENT, HttpAnalyticsClient } from './analytics-client';
+
+/** Picks, once, the phone or the browser implementation of every native facility. */
+export function provideNativeFacilities(native = Capacitor.isNativePlatform()): EnvironmentProviders {
+  const dataDirectory = native && Capacitor.getPlatform() === 'android' ? Directory.External : Directory.Data;
+  return makeEnvironmentProviders([
+    { provide: FILE_SYSTEM, useFactory: () => new CapacitorFileSystem(dataDirectory) },
+    {
+      provide: NATIVE_HTTP,
+      useFactory: (files: FileSystem) => (native ? new CapacitorNativeHttp(files) : new FetchHttp(files)),
+      deps: [FILE_SYSTEM],
+    },
+    { provide: KEY_VALUE_STORAGE, useFactory: () => new PreferencesStorage() },
+    {
+      provide: DEVICE_INFO,
+      useFactory: () =>
+        native
+          ? new CapacitorDeviceInfo()
+          : new BrowserDeviceInfo(environment.browserPlatform, environment.browserAppVersion),
+    },
+    { provide: APP_LIFECYCLE, useFactory: () => (native ? new CapacitorAppLifecycle() : new BrowserAppLifecycle()) },
+    { provide: NETWORK_STATE, useFactory: () => new CapacitorNetworkState() },
+    { provide: SYSTEM_UI, useFactory: () => (native ? new CapacitorSystemUi() : new BrowserSystemUi()) },
+    { provide: WEB_BROWSER, useFactory: () => (native ? new CapacitorWebBrowser() : new BrowserWebBrowser()) },
+    { provide: ANALYTICS_CLIENT, useFactory: () => new HttpAnalyticsClient(environment.analyticsURL) },
+  ]);
+}

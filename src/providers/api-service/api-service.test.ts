@@ -1,0 +1,174 @@
+import { TestBed } from '@angular/core/testing';
+import { Component } from '@angular/core';
+import { ApiServiceProvider } from './api-service';
+import { EMPTY_REPLY, envelopeOf, isEmptyReply, okEnvelopeOf } from './backend-reply';
+import { NATIVE_HTTP } from '../../native/native-http';
+import { KEY_VALUE_STORAGE } from '../../native/key-value-storage';
+import { APP_SETTINGS } from '../../app/app-settings';
+import { NavigationService, SIGN_IN_PAGE } from '../../app/navigation/navigation.service';
+import { LoadingServiceProvider } from '../loading-service/loading-service';
+import { UserServiceProvider } from '../user-service/user-service';
+import { FakeHttp, ok, envelope, fail, flush, deferred, FakeAnswer } from '../../testing/fake-http';
+import { MemoryStorage } from '../../testing/memory-storage';
+import { TEST_SETTINGS } from '../../testing/test-settings';
+import { RainmakerProfile } from '../../models/backend-records';
+
+@Component({ template: '' })
+class SignInStub {}
+
+const BASE = TEST_SETTINGS.baseURL;
+const DEFAULT_AUTH = 'Basic ' + TEST_SETTINGS.defaultCredential;
+
+const profile = (key = 'KEY-1'): RainmakerProfile =>
+  ({ _id: 'r1', email: 'asha.menon@corvanti.test', employeeID: 'E1', name: 'Asha', key }) as RainmakerProfile;
+
+function setup(withProfile = true) {
+  const http = new FakeHttp();
+  const storage = new MemoryStorage();
+  const nav = { setRoot: vi.fn(async () => undefined) };
+  const loading = { show: vi.fn(), hide: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: NATIVE_HTTP, useValue: http },
+      { provide: KEY_VALUE_STORAGE, useValue: storage },
+      { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
+      { provide: SIGN_IN_PAGE, useValue: SignInStub },
+      { provide: NavigationService, useValue: nav },
+      { provide: LoadingServiceProvider, useValue: loading },
+    ],
+  });
+  const api = TestBed.inject(ApiServiceProvider);
+  const users = TestBed.inject(UserServiceProvider);
+  if (withProfile) users.setUserData(profile());
+  return { api, users, http, storage, nav, loading };
+}
+
+describe('ApiServiceProvider headers', () => {
+  it('sends the default credential until a key is installed, then the key; requests in flight keep theirs', async () => {
+    const { api, http } = setup(false);
+    http.on('/v1/getRainmakersProfile', ok([profile()]));
+    await api.getRainmakerProfile('a@b.cd');
+    api.setHeader('KEY-9');
+    await api.getRainmakerProfile('a@b.cd');
+    expect(http.requests.map((r) => r.headers['authorization'])).toEqual([DEFAULT_AUTH, 'Basic KEY-9']);
+    expect(api.headers).toEqual({ authorization: 'Basic KEY-9' });
+  });
+});
+
+describe('session check outcomes', () => {
+  type Case = {
+    name: string;
+    check: FakeAnswer;
+    refetch?: FakeAnswer;
+    request?: FakeAnswer;
+    expect: 'reply' | 'empty' | 'failure';
+    header: string;
+    reset?: boolean;
+  };
+  const reply = ok({ resultsSearchArray: [] });
+  const cases: Case[] = [
+    { name: 'valid session refreshes the key', check: ok(null), refetch: ok([profile('KEY-2')]), expect: 'reply', header: 'Basic KEY-2' },
+    { name: 'invalid session resets and gives the empty reply', check: envelope(false), expect: 'empty', header: DEFAULT_AUTH, reset: true },
+    { name: 'check with another success status', check: ok(null, {}, 201), expect: 'empty', header: 'Basic KEY-1' },
+    { name: 'unreachable check hands the reply on', check: fail(-1, 'offline'), expect: 'reply', header: 'Basic KEY-1' },
+    { name: 'unreachable check hands a failure on', check: fail(-1, 'offline'), request: fail(500), expect: 'failure', header: 'Basic KEY-1' },
+    { name: 'non-JSON check hands the reply on', check: { status: 200, data: '<html>' }, expect: 'reply', header: 'Basic KEY-1' },
+    { name: 'refetch with empty result keeps the header', check: ok(null), refetch: ok([]), expect: 'reply', header: 'Basic KEY-1' },
+    { name: 'refetch with is_success false', check: ok(null), refetch: envelope(false, [profile('X')]), expect: 'empty', header: 'Basic KEY-1' },
+    { name: 'refetch with status 204', check: ok(null), refetch: ok([profile('X')], {}, 204), expect: 'empty', header: 'Basic KEY-1' },
+    { name: 'refetch rejected keeps the header', check: ok(null), refetch: fail(401), expect: 'reply', header: 'Basic KEY-1' },
+    { name: 'request fails while the check passes', check: ok(null), refetch: ok([profile('KEY-3')]), request: fail(500), expect: 'failure', header: 'Basic KEY-3' },
+  ];
+
+  it.each(cases)('$name', async (c) => {
+    const { api, http, storage, nav, loading } = setup();
+    api.setHeader('KEY-1');
+    http.on('/v1/checkSession', c.check).on('/v1/getFeeds', c.request ?? reply);
+    if (c.refetch) http.on('/v1/getRainmakersProfile', c.refetch);
+    const outcome = await api.getFeeds([], [], [], '', 1, 0).then(
+      (value) => (isEmptyReply(value) ? 'empty' : 'reply'),
+      () => 'failure',
+    );
+    await flush();
+    expect(outcome).toBe(c.expect);
+    expect(api.headers['authorization']).toBe(c.header);
+    expect(nav.setRoot).toHaveBeenCalledTimes(c.reset ? 1 : 0);
+    expect(loading.hide).toHaveBeenCalledTimes(c.reset ? 1 : 0);
+    if (c.reset) expect([...storage.data.entries()]).toEqual([['isPreferenceSelected', 'true']]);
+  });
+
+  it('issues the request and the check at once, without one waiting for the other', async () => {
+    const { api, http } = setup();
+    const check = deferred<{ status: number; data: string }>();
+    http.on('/v1/checkSession', check.promise).on('/v1/getFeeds', ok([]));
+    const pending = api.getFeeds([], [], [], '', 1, 0);
+    expect(http.paths()).toEqual(['/sharepointservice/v1/getFeeds', '/sharepointservice/v1/checkSession']);
+    check.resolve(envelope(false));
+    expect(await pending).toBe(EMPTY_REPLY);
+  });
+
+  it('getVerticals runs two checks and two refetches on a valid session', async () => {
+    const { api, http } = setup();
+    http.on('/v1/checkSession', ok(null)).on('/v1/getRainmakersProfile', ok([profile('K')])).on('/v1/getVerticals', ok([]));
+    const outcome = await api.getVerticals();
+    expect(isEmptyReply(outcome)).toBe(false);
+    expect(http.paths().sort()).toEqual(
+      [
+        '/sharepointservice/v1/checkSession',
+        '/sharepointservice/v1/checkSession',
+        '/sharepointservice/v1/getRainmakersProfile?rainmakerEmail=asha.menon%40corvanti.test',
+        '/sharepointservice/v1/getRainmakersProfile?rainmakerEmail=asha.menon%40corvanti.test',
+        '/sharepointservice/v1/getVerticals',
+      ].map((p) => p.replace(/\?.*/, '')).sort(),
+    );
+  });
+
+  it.each(['getVerticals', 'getSpocList'] as const)('%s on an invalid session resets twice and gives the empty reply', async (op) => {
+    const { api, http, nav } = setup();
+    http.on('/v1/checkSession', envelope(false)).on('/v1/getVerticals', ok([])).on('/v1/spocList', ok({}));
+    expect(await api[op]()).toBe(EMPTY_REPLY);
+    expect(nav.setRoot).toHaveBeenCalledTimes(2);
+  });
+
+  it('an invalid session empties the previous user\'s data but keeps catalogues', async () => {
+    const { api, http, users } = setup();
+    users.setBookmarks([{ documentID: 1 } as never]);
+    users.setClientsList([{ _id: 'c1' } as never]);
+    users.setAllSMEs([{ name: 'x' } as never]);
+    users.setVerticals([{ _id: 'v1' } as never]);
+    http.on('/v1/checkSession', envelope(false)).on('/v1/getCompetencies', ok([]));
+    await api.getCompetencies();
+    expect([users.getBookmarks(), users.getClientsList(), users.getAllSMEs()]).toEqual([[], [], []]);
+    expect(users.getVerticals()).toHaveLength(1);
+  });
+
+  it('fails at once without sending anything when no profile is held', async () => {
+    const { api, http } = setup(false);
+    await expect(api.getFeeds([], [], [], '', 1, 0)).rejects.toThrow();
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it('the empty reply fails every reader', () => {
+    expect(() => envelopeOf(EMPTY_REPLY)).toThrow();
+    expect(() => okEnvelopeOf(EMPTY_REPLY)).toThrow();
+    expect(() => okEnvelopeOf({ status: 201, data: '{}' })).toThrow();
+    expect(() => envelopeOf({ status: 200, data: 'not json' })).toThrow();
+    expect(envelopeOf({ status: 201, data: '{"is_success":true}' }).is_success).toBe(true);
+  });
+});
+
+describe('key refresh before a transfer', () => {
+  it.each([
+    { name: 'fresh key', refetch: ok([profile('NEW')]), start: true, header: 'Basic NEW' },
+    { name: 'empty result', refetch: ok([]), start: true, header: 'Basic OLD' },
+    { name: 'rejected', refetch: fail(-1, 'x'), start: true, header: 'Basic OLD' },
+    { name: 'is_success false', refetch: envelope(false), start: false, header: 'Basic OLD' },
+    { name: 'other success status', refetch: ok([profile('NEW')], {}, 202), start: false, header: 'Basic OLD' },
+  ])('$name', async ({ refetch, start, header }) => {
+    const { api, http } = setup();
+    api.setHeader('OLD');
+    http.on('/v1/getRainmakersProfile', refetch);
+    expect(await api.refreshKey()).toBe(start);
+    expect(api.headers['authorization']).toBe(header);
+  });
+});

@@ -1,0 +1,63 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular';
+import { LoadingServiceProvider } from './loading-service';
+import { flush } from '../../testing/fake-http';
+
+function setup() {
+  const overlays: { presented: boolean; dismissed: boolean }[] = [];
+  const controller = {
+    create: vi.fn(async () => {
+      const overlay = { presented: false, dismissed: false };
+      overlays.push(overlay);
+      return {
+        present: async () => void (overlay.presented = true),
+        dismiss: async () => void (overlay.dismissed = true),
+      };
+    }),
+  };
+  TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: controller }] });
+  const loading = TestBed.inject(LoadingServiceProvider);
+  const visible = () => overlays.filter((o) => o.presented && !o.dismissed).length;
+  return { loading, overlays, visible };
+}
+
+describe('LoadingServiceProvider', () => {
+  it('hide before any show does nothing', async () => {
+    const { loading, overlays } = setup();
+    loading.hide();
+    await flush();
+    expect(overlays).toHaveLength(0);
+    loading.show();
+    await flush();
+    expect(loading.isShown).toBe(true);
+  });
+
+  it('overlapping shows keep one overlay up until each has had its hide', async () => {
+    const { loading, overlays, visible } = setup();
+    loading.show();
+    loading.show();
+    await flush();
+    expect(overlays).toHaveLength(1);
+    loading.hide();
+    await flush();
+    expect(visible()).toBe(1);
+    loading.hide();
+    loading.hide();
+    await flush();
+    expect(visible()).toBe(0);
+    // The extra hide did not bank a credit: the next show stays up.
+    loading.show();
+    await flush();
+    expect(visible()).toBe(1);
+  });
+
+  it('a hide that comes before the overlay finished appearing still takes it down', async () => {
+    const { loading, visible } = setup();
+    loading.show();
+    loading.hide();
+    loading.show();
+    loading.hide();
+    await flush();
+    expect(visible()).toBe(0);
+  });
+});

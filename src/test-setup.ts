@@ -1,0 +1,2 @@
+// Quiet the debug log in tests; failures still print.
+console.debug = () => undefined;
