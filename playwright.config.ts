@@ -1,0 +1,59 @@
+import { defineConfig, devices } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+/** Debian's chromium from PATH, or CHROMIUM_PATH; never a downloaded browser. */
+function chromiumPath(): string {
+  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+  } catch {
+    throw new Error('chromium not found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
+  }
+}
+
+export const APP_URL = 'http://127.0.0.1:4300';
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'e2e-artifacts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  use: {
+    ...devices['Pixel 7'],
+    baseURL: APP_URL,
+    browserName: 'chromium',
+    viewport: { width: 390, height: 844 },
+    screenshot: 'only-on-failure',
+    trace: 'off',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: 'npx tsx dev/backend/src/main.ts --test',
+      url: 'http://127.0.0.1:8787/portal',
+      reuseExistingServer: false,
+      timeout: 60_000,
+      stdout: 'ignore',
+    },
+    {
+      command: 'npx tsx dev/static-server.ts --port 4300 --dir dist/velora/browser',
+      url: APP_URL,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
+});
