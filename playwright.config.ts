@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { acquireRunLock, buildAppForTests } from './e2e/support/run-lock';
 
 /** Debian's chromium from PATH, or CHROMIUM_PATH; never a downloaded browser. */
 function chromiumPath(): string {
@@ -12,6 +13,14 @@ function chromiumPath(): string {
 }
 
 export const APP_URL = 'http://127.0.0.1:4300';
+const APP_DIR = 'dist/e2e';
+
+// Only the main process prepares the run; workers load this file too.
+if (process.env['TEST_WORKER_INDEX'] === undefined && !process.env['VELORA_E2E_PREPARED']) {
+  process.env['VELORA_E2E_PREPARED'] = '1';
+  acquireRunLock();
+  if (!process.env['VELORA_E2E_SKIP_BUILD']) buildAppForTests(APP_DIR);
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -50,7 +59,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: 'npx tsx dev/static-server.ts --port 4300 --dir dist/velora/browser',
+      command: `npx tsx dev/static-server.ts --port 4300 --dir ${APP_DIR}/browser`,
       url: APP_URL,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -1,0 +1,43 @@
+import { execSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+
+const LOCK = '/tmp/velora-e2e.lock';
+
+function holderAlive(): boolean {
+  try {
+    const pid = Number(readFileSync(`${LOCK}/pid`, 'utf8'));
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Browser-test runs on one machine share fixed loopback ports, so they take turns:
+ * waits for the lock, holds it until this process exits.
+ */
+export function acquireRunLock(timeoutMs = 20 * 60_000): void {
+  const started = Date.now();
+  const pause = new Int32Array(new SharedArrayBuffer(4));
+  for (;;) {
+    try {
+      mkdirSync(LOCK);
+      writeFileSync(`${LOCK}/pid`, String(process.pid));
+      break;
+    } catch {
+      if (!holderAlive()) {
+        rmSync(LOCK, { recursive: true, force: true });
+        continue;
+      }
+      if (Date.now() - started > timeoutMs) throw new Error('Another browser-test run holds the ports for too long');
+      Atomics.wait(pause, 0, 0, 1000);
+    }
+  }
+  process.on('exit', () => rmSync(LOCK, { recursive: true, force: true }));
+}
+
+/** Builds the app for the browser tests into its own folder, so other builds cannot change it mid-run. */
+export function buildAppForTests(outputPath: string): void {
+  execSync(`npx ng build --configuration e2e --output-path ${outputPath}`, { stdio: 'inherit' });
+}
