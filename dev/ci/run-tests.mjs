@@ -1,13 +1,18 @@
 // Runs the unit tests, the stand-in backend's tests, then the browser tests; each suite
 // runs even when an earlier one failed, and the exit code tells whether all passed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 
 mkdirSync('reports', { recursive: true });
-const suites = [['test:unit'], ['test:backend', 'dev/backend/vitest.config.ts'], ['test:e2e', 'playwright.config.ts']];
+const hasBrowserTests = existsSync('e2e') && readdirSync('e2e').some((name) => name.endsWith('.spec.ts'));
+const suites = [
+  ['test:unit', true],
+  ['test:backend', existsSync('dev/backend/vitest.config.ts')],
+  ['test:e2e', hasBrowserTests],
+];
 let failed = false;
-for (const [script, needs] of suites) {
-  if (needs && !existsSync(needs)) continue;
+for (const [script, present] of suites) {
+  if (!present) continue;
   const run = spawnSync('npm', ['run', script], { stdio: 'inherit' });
   if (run.status !== 0) failed = true;
 }
