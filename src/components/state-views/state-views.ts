@@ -1,13 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular';
 
-const STYLES = `
-  :host { display: flex; flex-direction: column; align-items: center; text-align: center; padding: 40px 28px; }
-  img { width: 180px; max-width: 60%; margin-bottom: 20px; }
-  h2 { margin: 0 0 8px; font-size: 19px; font-weight: 700; color: var(--ion-color-primary); line-height: 1.35; }
-  p { margin: 0 0 20px; font-size: 14px; line-height: 1.5; color: var(--ion-color-medium-shade); }
-`;
-
 /** Nothing matched a search or filter. */
 @Component({
   selector: 'app-no-result-view',
@@ -17,7 +10,7 @@ const STYLES = `
     <h2>No result found</h2>
     <p>Sorry we are not able to find the desired result. Please try another keywords</p>
   `,
-  styles: STYLES,
+  styleUrl: './state-views.scss',
 })
 export class NoResultView {}
 
@@ -32,7 +25,7 @@ export class NoResultView {}
     <p>There is some error, please refresh your page and try again</p>
     <ion-button shape="round" (click)="refresh.emit()">Refresh</ion-button>
   `,
-  styles: STYLES,
+  styleUrl: './state-views.scss',
 })
 export class ErrorView {
   readonly refresh = output<void>();
@@ -47,7 +40,7 @@ export class ErrorView {
     <h2>No data available</h2>
     <p>{{ text() }}</p>
   `,
-  styles: STYLES,
+  styleUrl: './state-views.scss',
 })
 export class NoDataView {
   readonly text = input('We are not able to find any relevant data please try again later');
