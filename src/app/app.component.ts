@@ -1,9 +1,18 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular';
+import { IonApp, IonNav, Platform } from '@ionic/angular';
 import { NavigationService, NavStack } from './navigation/navigation.service';
-import { LoginPage } from '../pages/login/login.page';
+import { APP_SETTINGS } from './app-settings';
+import { debugLog } from './shared/debug-log';
+import { StartupService } from './startup/startup.service';
+import { NetworkWatchService } from './startup/network-watch.service';
+import { VersionCheckService } from './startup/version-check.service';
+import { PreloadService } from './startup/preload.service';
+import { APP_LIFECYCLE } from '../native/app-lifecycle';
+import { DEVICE_INFO } from '../native/device-info';
+import { SYSTEM_UI } from '../native/system-ui';
+import { ANALYTICS_CLIENT } from '../native/analytics-client';
 
-/** The root component: hosts the app's root stack. */
+/** The root component: hosts the app's root stack and sets the platform up once it is ready. */
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -12,15 +21,53 @@ import { LoginPage } from '../pages/login/login.page';
 })
 export class MyApp implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
+  private readonly platform = inject(Platform);
+  private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly device = inject(DEVICE_INFO);
+  private readonly systemUi = inject(SYSTEM_UI);
+  private readonly analytics = inject(ANALYTICS_CLIENT);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly startup = inject(StartupService);
+  private readonly networkWatch = inject(NetworkWatchService);
+  private readonly versionCheck = inject(VersionCheckService);
+  private readonly preload = inject(PreloadService);
   private readonly rootNav = viewChild.required('rootNav', { read: ElementRef });
 
   ngAfterViewInit(): void {
-    this.startApp();
+    this.navigation.registerRoot(this.rootNav().nativeElement as NavStack);
+    void this.init();
   }
 
-  private startApp(): void {
-    const stack = this.rootNav().nativeElement as NavStack;
-    this.navigation.registerRoot(stack);
-    void this.navigation.setRoot(LoginPage);
+  private async init(): Promise<void> {
+    await this.platform.ready();
+    this.lifecycle.onPause(() => debugLog('App paused'));
+    this.lifecycle.onResume(() => this.onResume());
+    void this.styleStatusBar();
+    // Every request states its own body format (JSON unless told otherwise), so nothing is switched here.
+    this.networkWatch.start();
+    this.startup.loadApp().catch((error: unknown) => debugLog('Start-up failed', String(error)));
+    this.initAnalytics();
+  }
+
+  private onResume(): void {
+    this.preload.logRainmakerSession();
+    void this.versionCheck.checkAppVersion();
+  }
+
+  private async styleStatusBar(): Promise<void> {
+    try {
+      await this.systemUi.styleStatusBar((await this.device.getPlatform()) === 'iOS');
+    } catch (error) {
+      debugLog('Status bar not styled', String(error));
+    }
+  }
+
+  private initAnalytics(): void {
+    try {
+      this.analytics.init(this.settings.analyticsToken);
+      debugLog('Analytics ready');
+    } catch (error) {
+      debugLog('Analytics not started', String(error));
+    }
   }
 }

@@ -1,22 +1,38 @@
-import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
+import { chevronBack } from 'ionicons/icons';
 import { provideNativeFacilities } from '../native/native-facilities';
 import { SIGN_IN_PAGE } from './navigation/navigation.service';
+import { debugLog } from './shared/debug-log';
 import { LoginPage } from '../pages/login/login.page';
 import { MyApp } from './app.component';
 import { appRoutes } from './app.routes';
+
+/** Uncaught errors go to the debug log. */
+class DebugLogErrorHandler implements ErrorHandler {
+  handleError(error: unknown): void {
+    debugLog('Uncaught error', error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+  }
+}
 
 /** The root module: bootstraps MyApp and provides the app-wide services and facilities. */
 @NgModule({
   imports: [BrowserModule, MyApp],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular(),
+    provideIonicAngular({
+      mode: 'md',
+      scrollAssist: true,
+      scrollPadding: false,
+      backButtonIcon: chevronBack,
+      backButtonText: '',
+    }),
     provideRouter(appRoutes),
     provideNativeFacilities(),
     { provide: SIGN_IN_PAGE, useValue: LoginPage },
+    { provide: ErrorHandler, useClass: DebugLogErrorHandler },
   ],
   bootstrap: [MyApp],
 })

@@ -14,6 +14,7 @@ import { CapacitorNetworkState, NETWORK_STATE } from './network-state';
 import { BrowserSystemUi, CapacitorSystemUi, SYSTEM_UI } from './system-ui';
 import { BrowserWebBrowser, CapacitorWebBrowser, WEB_BROWSER } from './web-browser';
 import { ANALYTICS_CLIENT, HttpAnalyticsClient } from './analytics-client';
+import { AES_ENCRYPTION, WebCryptoAesEncryption } from './aes-encryption';
 
 /** Picks, once, the phone or the browser implementation of every native facility. */
 export function provideNativeFacilities(native = Capacitor.isNativePlatform()): EnvironmentProviders {
@@ -38,5 +39,6 @@ export function provideNativeFacilities(native = Capacitor.isNativePlatform()): 
     { provide: SYSTEM_UI, useFactory: () => (native ? new CapacitorSystemUi() : new BrowserSystemUi()) },
     { provide: WEB_BROWSER, useFactory: () => (native ? new CapacitorWebBrowser() : new BrowserWebBrowser()) },
     { provide: ANALYTICS_CLIENT, useFactory: () => new HttpAnalyticsClient(environment.analyticsURL) },
+    { provide: AES_ENCRYPTION, useFactory: () => new WebCryptoAesEncryption() },
   ]);
 }

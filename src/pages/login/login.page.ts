@@ -1,11 +1,184 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeOutline, eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
+import { APP_SETTINGS } from '../../app/app-settings';
+import { VersionCheckService } from '../../app/startup/version-check.service';
+import { ApiServiceProvider } from '../../providers/api-service/api-service';
+import { BackendReply } from '../../providers/api-service/backend-reply';
+import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
+import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
+import { UserServiceProvider } from '../../providers/user-service/user-service';
+import { AES_ENCRYPTION } from '../../native/aes-encryption';
+import { SYSTEM_UI } from '../../native/system-ui';
+import { ErrorView } from '../../components/state-views/state-views';
+import { isEmailValid } from './email-check';
+import { CONNECTION_MESSAGE, USER_NOT_PRESENT, readSignInFailure, readSignInReply } from './sign-in-answer';
+import { SignInChainService, SignInEnd } from './sign-in-chain.service';
 
-/** Sign-in screen. */
+const FOCUS_DELAY = 850;
+const MIN_PASSWORD_LENGTH = 6;
+
+/** The sign-in screen: company e-mail and password against the identity directory. */
 @Component({
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: `<ion-content></ion-content>`,
+  imports: [IonContent, IonInput, IonIcon, IonButton, ErrorView],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
 })
-export class LoginPage {}
+export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly api = inject(ApiServiceProvider);
+  private readonly users = inject(UserServiceProvider);
+  private readonly storage = inject(StorageServiceProvider);
+  private readonly loading = inject(LoadingServiceProvider);
+  private readonly systemUi = inject(SYSTEM_UI);
+  private readonly aes = inject(AES_ENCRYPTION);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly chain = inject(SignInChainService);
+  private readonly versionCheck = inject(VersionCheckService);
+
+  protected readonly email = signal('');
+  protected readonly password = signal('');
+  protected readonly errorMsg = signal('');
+  protected readonly showError = signal(false);
+  protected readonly loginError = signal('');
+  protected readonly showLoginError = signal(false);
+  protected readonly displayError = signal(false);
+  protected readonly passwordShown = signal(false);
+  /** From "Proceed" until the sign-in and its chain have ended. */
+  protected readonly signingIn = signal(false);
+  protected readonly canProceed = computed(
+    () => this.email() !== '' && this.password().length >= MIN_PASSWORD_LENGTH && !this.signingIn(),
+  );
+
+  private readonly emailInput = viewChild<IonInput>('emailInput');
+  private focusTimer?: ReturnType<typeof setTimeout>;
+  private shown = true;
+
+  constructor() {
+    addIcons({ closeOutline, eyeOffOutline, eyeOutline, lockClosedOutline });
+  }
+
+  ngOnInit(): void {
+    void this.versionCheck.checkAppVersion();
+  }
+
+  ngAfterViewInit(): void {
+    this.focusTimer = setTimeout(() => void this.emailInput()?.setFocus(), FOCUS_DELAY);
+  }
+
+  ngOnDestroy(): void {
+    this.shown = false;
+    clearTimeout(this.focusTimer);
+  }
+
+  protected onEmailInput(event: Event): void {
+    this.email.set(inputValue(event));
+    this.showError.set(false);
+  }
+
+  protected onPasswordInput(event: Event): void {
+    this.password.set(inputValue(event));
+    this.showError.set(false);
+  }
+
+  protected hideShowPassword(): void {
+    this.passwordShown.update((shown) => !shown);
+  }
+
+  protected doLogin(): void {
+    if (!this.canProceed()) return;
+    this.errorMsg.set('');
+    this.showError.set(false);
+    this.showLoginError.set(false);
+    if (!isEmailValid(this.email())) {
+      this.showEmailMessage('Invalid Email');
+      return;
+    }
+    void this.callLoginAPI();
+  }
+
+  protected close(): void {
+    this.displayError.set(false);
+  }
+
+  protected refresh(): void {
+    this.displayError.set(false);
+  }
+
+  private async callLoginAPI(): Promise<void> {
+    this.signingIn.set(true);
+    this.systemUi.closeKeyboard().catch(() => undefined);
+    const overlay = this.showOverlay();
+    const email = this.email();
+    try {
+      const password = await this.aes.encrypt(this.password(), this.settings.signInPassphrase);
+      let reply: BackendReply;
+      try {
+        reply = await this.api.login(email, password);
+      } catch (failure) {
+        overlay.hide();
+        this.showLoginMessage(readSignInFailure(failure));
+        return;
+      }
+      const verdict = readSignInReply(reply);
+      if (!verdict.accepted) {
+        overlay.hide();
+        this.showLoginMessage(verdict.message);
+        return;
+      }
+      this.users.setLoginData(verdict.result);
+      this.storage.saveItem('loginData', { email: verdict.result.email }).catch(() => undefined);
+      const end = await this.chain.run(email, { profileAnswered: () => overlay.hide(), stillShown: () => this.shown });
+      this.showChainEnd(end);
+    } catch {
+      this.showLoginMessage(CONNECTION_MESSAGE);
+    } finally {
+      overlay.hide();
+      this.signingIn.set(false);
+    }
+  }
+
+  private showChainEnd(end: SignInEnd): void {
+    if (end === 'userNotPresent') this.showEmailMessage(USER_NOT_PRESENT);
+    else if (end === 'errorView') this.displayError.set(true);
+  }
+
+  private showEmailMessage(text: string): void {
+    this.errorMsg.set(text);
+    this.showError.set(true);
+  }
+
+  private showLoginMessage(text: string): void {
+    this.loginError.set(text);
+    this.showLoginError.set(true);
+  }
+
+  /** The overlay of one sign-in; hiding it a second time does nothing. */
+  private showOverlay(): { hide(): void } {
+    this.loading.show();
+    let up = true;
+    return {
+      hide: () => {
+        if (up) this.loading.hide();
+        up = false;
+      },
+    };
+  }
+}
+
+function inputValue(event: Event): string {
+  const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+  return value ?? '';
+}

@@ -1,10 +1,137 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  Type,
+  afterRenderEffect,
+  computed,
+  inject,
+  signal,
+  viewChildren,
+} from '@angular/core';
+import { IonLabel, IonNav, IonTabBar, IonTabButton } from '@ionic/angular';
+import { NavigationService, NavStack } from '../../app/navigation/navigation.service';
+import { safeImageUrl } from '../../app/shared/safe-url';
+import { ApiServiceProvider } from '../../providers/api-service/api-service';
+import { envelopeOf } from '../../providers/api-service/backend-reply';
+import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
+import { AdBanner } from '../../models/backend-records';
+import { SlidesComponent } from '../../components/slides/slides.component';
+import { HomePage } from '../home/home.page';
+import { ClientsPage } from '../clients/clients.page';
+import { VerticalsPage } from '../verticals/verticals.page';
+import { SmePage } from '../sme/sme.page';
+import { MorePage } from '../more/more.page';
 
+interface TabDefinition {
+  name: string;
+  title: string;
+  root: Type<unknown>;
+  icon: string;
+  activeIcon: string;
+}
+
+const tab = (name: string, title: string, root: Type<unknown>, picture: string): TabDefinition => ({
+  name,
+  title,
+  root,
+  icon: `assets/img/${picture}.svg`,
+  activeIcon: `assets/img/${picture}-active.svg`,
+});
+
+export const TABS: readonly TabDefinition[] = [
+  tab('home', 'Home', HomePage, 'home'),
+  tab('clients', 'Clients', ClientsPage, 'client'),
+  tab('verticals', 'Verticals', VerticalsPage, 'vertical'),
+  tab('smes', 'SMEs', SmePage, 'sme'),
+  tab('more', 'More', MorePage, 'more'),
+];
+
+const AD_INTERVAL = 10_000;
+const AD_CHANGE = 1_000;
+
+/** The signed-in shell: five tabs with a stack each, and the ad strip above the tab bar. */
 @Component({
   selector: 'page-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: `<ion-content></ion-content>`,
+  imports: [IonNav, IonTabBar, IonTabButton, IonLabel, SlidesComponent],
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
 })
-export class TabsPage {}
+export class TabsPage implements OnInit, OnDestroy {
+  private readonly navigation = inject(NavigationService);
+  private readonly api = inject(ApiServiceProvider);
+  private readonly alerts = inject(AlertServiceProvider);
+
+  protected readonly tabs = TABS;
+  protected readonly selected = signal(TABS[0].name);
+  /** Tabs whose stack exists: a stack is created the first time its tab is selected. */
+  protected readonly opened = signal<ReadonlySet<string>>(new Set([TABS[0].name]));
+  /** Screens on each tab's stack, as last reported by its navigation. */
+  private readonly depths = signal<Record<string, number>>({});
+  protected readonly tabBarHidden = computed(() => (this.depths()[this.selected()] ?? 1) > 1);
+
+  protected readonly showAd = signal(true);
+  protected readonly ads = signal<AdBanner[] | null>(null);
+  protected readonly stripShown = computed(() => this.showAd() && (this.ads()?.length ?? 0) > 0);
+  protected readonly adInterval = AD_INTERVAL;
+  protected readonly adChange = AD_CHANGE;
+
+  private readonly stacks = viewChildren('stack', { read: ElementRef });
+  private destroyed = false;
+
+  constructor() {
+    afterRenderEffect(() => this.registerStacks(this.stacks()));
+  }
+
+  ngOnInit(): void {
+    this.navigation.selectTab(this.selected());
+    void this.getAds();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  protected selectTab(name: string): void {
+    this.selected.set(name);
+    if (!this.opened().has(name)) this.opened.set(new Set([...this.opened(), name]));
+    this.navigation.selectTab(name);
+  }
+
+  protected async onStackChanged(name: string, event: Event): Promise<void> {
+    const length = await (event.target as unknown as NavStack).getLength();
+    this.depths.update((depths) => ({ ...depths, [name]: length }));
+  }
+
+  protected bannerOf(ad: AdBanner): string {
+    return safeImageUrl(ad?.bannerImage, '');
+  }
+
+  protected showPopup(ad: AdBanner): void {
+    this.alerts.adAlert(ad.fullImage);
+  }
+
+  protected closeAd(): void {
+    this.showAd.set(false);
+  }
+
+  /** Fetched once per shell; every failure leaves the strip away. */
+  private async getAds(): Promise<void> {
+    try {
+      const result = envelopeOf<AdBanner[]>(await this.api.getAds()).result;
+      if (!this.destroyed && Array.isArray(result)) this.ads.set(result);
+    } catch {
+      // No strip.
+    }
+  }
+
+  private registerStacks(stacks: readonly ElementRef<HTMLElement>[]): void {
+    for (const stack of stacks) {
+      const name = stack.nativeElement.dataset['tab'];
+      if (name) this.navigation.registerTab(name, stack.nativeElement as unknown as NavStack);
+    }
+  }
+}

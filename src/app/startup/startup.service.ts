@@ -1,0 +1,131 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { ApiServiceProvider } from '../../providers/api-service/api-service';
+import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
+import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
+import { FILE_SYSTEM } from '../../native/file-system';
+import { DEVICE_INFO } from '../../native/device-info';
+import { SYSTEM_UI } from '../../native/system-ui';
+import { LoginData, RainmakerProfile } from '../../models/backend-records';
+import { NavigationService, SIGN_IN_PAGE } from '../navigation/navigation.service';
+import { debugLog } from '../shared/debug-log';
+import { PlannedStep, PreloadService } from './preload.service';
+import { StartupErrorPage, StartupErrorNavData } from './startup-error.page';
+import { TabsPage } from '../../pages/tabs/tabs.page';
+import { OtpPage } from '../../pages/otp/otp.page';
+
+export const TEMP_FOLDER = 'tempfiles';
+
+/**
+ * Chooses the first screen: the sign-in screen without a stored sign-in, else the stored
+ * rainmaker's profile and preload, strictly one request after another, then the tab shell
+ * or, before the first run was completed, the contact completion.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartupService {
+  private readonly api = inject(ApiServiceProvider);
+  private readonly storage = inject(StorageServiceProvider);
+  private readonly preload = inject(PreloadService);
+  private readonly navigation = inject(NavigationService);
+  private readonly loading = inject(LoadingServiceProvider);
+  private readonly files = inject(FILE_SYSTEM);
+  private readonly device = inject(DEVICE_INFO);
+  private readonly systemUi = inject(SYSTEM_UI);
+  private readonly signInPage = inject(SIGN_IN_PAGE);
+
+  private email = '';
+  private runs = 0;
+
+  async loadApp(): Promise<void> {
+    this.checkTempFolderForFiles();
+    const loginData = await this.storage.getItem<LoginData>('loginData').catch(() => null);
+    if (!loginData?.email) {
+      await this.enter(this.signInPage);
+      return;
+    }
+    this.email = loginData.email;
+    await this.runChain();
+  }
+
+  /** "Refresh" of the start-up error screen: the whole chain again, under the loading overlay. */
+  async retry(): Promise<void> {
+    this.loading.show();
+    try {
+      await this.runChain();
+    } finally {
+      this.loading.hide();
+    }
+  }
+
+  /** Started and left to itself: nothing waits for the purge. */
+  checkTempFolderForFiles(): void {
+    void this.purgeTempFolder();
+  }
+
+  private async purgeTempFolder(): Promise<void> {
+    try {
+      const platform = await this.device.getPlatform();
+      if (platform !== 'Android' && platform !== 'iOS') return;
+      if (!(await this.files.dirExists(TEMP_FOLDER))) {
+        debugLog('No temporary folder to purge');
+        return;
+      }
+      await this.files.removeDir(TEMP_FOLDER);
+      debugLog('Temporary folder purged');
+    } catch (error) {
+      debugLog('Temporary folder purge failed', String(error));
+    }
+  }
+
+  private async runChain(): Promise<void> {
+    const run = ++this.runs;
+    const resets = this.api.resetCount;
+    // A later run, or a sign-out reset (an invalid session) makes this run stop touching anything.
+    const isCurrent = () => run === this.runs && resets === this.api.resetCount;
+
+    const answer = await this.preload.fetchProfile(this.email);
+    if (!isCurrent()) return;
+    if (answer.kind !== 'ok') {
+      debugLog('Stored sign-in has no usable profile; signing in again');
+      await this.enter(this.signInPage);
+      return;
+    }
+    this.preload.installProfile(answer.profile);
+
+    const end = await this.preload.runPlan(this.plan(answer.profile), isCurrent, () => this.hideSplash());
+    if (end === 'overtaken') return;
+    if (end === 'error' || end === 'end') {
+      await this.enter(StartupErrorPage, { retry: () => this.retry() } satisfies StartupErrorNavData);
+      return;
+    }
+    const preferenceSelected = await this.preload.isPreferenceSelected();
+    if (!isCurrent()) return;
+    await this.enter(preferenceSelected ? TabsPage : OtpPage);
+  }
+
+  private plan(user: RainmakerProfile): PlannedStep[] {
+    const email = this.email;
+    const preload = this.preload;
+    return [
+      { run: () => preload.verticals(), otherStatus: 'error', failed: 'error' },
+      { run: () => preload.competencies(), otherStatus: 'error', failed: 'error' },
+      {
+        run: () => preload.ownExperts(user, { noIdsMeansNone: true, keepNotFoundList: true }),
+        otherStatus: 'setback',
+        failed: 'setback',
+      },
+      { run: () => preload.bookmarks(email), otherStatus: 'setback', failed: 'setback' },
+      { run: () => preload.clients(email, false), otherStatus: 'next', failed: 'setback' },
+      { run: () => preload.allExperts(), otherStatus: 'next', failed: 'next' },
+      { run: () => preload.labTours(false), otherStatus: 'next', failed: 'next' },
+    ];
+  }
+
+  private async enter<T>(page: Type<unknown>, navData?: T): Promise<void> {
+    await this.navigation.setRoot(page, navData);
+    this.hideSplash();
+  }
+
+  private hideSplash(): void {
+    this.systemUi.hideSplash().catch(() => undefined);
+  }
+}

@@ -1,0 +1,87 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiServiceProvider } from '../../providers/api-service/api-service';
+import { errorEnvelopeOf, failureStatus, DATA_NOT_PRESENT } from '../../providers/api-service/backend-reply';
+import { UserServiceProvider } from '../../providers/user-service/user-service';
+import { NavigationService } from '../../app/navigation/navigation.service';
+import { PlannedStep, PreloadService } from '../../app/startup/preload.service';
+import { RainmakerProfile } from '../../models/backend-records';
+import { TabsPage } from '../tabs/tabs.page';
+import { OnboardingPage } from '../onboarding/onboarding.page';
+
+/** How a sign-in chain ended, for the sign-in screen to show. */
+export type SignInEnd = 'routed' | 'userNotPresent' | 'errorView' | 'silent' | 'overtaken';
+
+export interface SignInHooks {
+  /** Runs as soon as the profile answer is in, whatever it is. */
+  profileAnswered(): void;
+  /** False once the screen that started the chain is gone. */
+  stillShown(): boolean;
+}
+
+/**
+ * After the directory accepted a sign-in: the profile, the backend session and the preload,
+ * then the tab shell or the first-run walkthrough.
+ */
+@Injectable({ providedIn: 'root' })
+export class SignInChainService {
+  private readonly api = inject(ApiServiceProvider);
+  private readonly users = inject(UserServiceProvider);
+  private readonly preload = inject(PreloadService);
+  private readonly navigation = inject(NavigationService);
+  private runs = 0;
+
+  async run(email: string, hooks: SignInHooks): Promise<SignInEnd> {
+    const run = ++this.runs;
+    const resets = this.api.resetCount;
+    const isCurrent = () => run === this.runs && resets === this.api.resetCount && hooks.stillShown();
+
+    const answer = await this.preload.fetchProfile(email);
+    hooks.profileAnswered();
+    if (!isCurrent()) return 'overtaken';
+    if (answer.kind === 'unsuccessful') return 'silent';
+    if (answer.kind === 'failed') return fetchUserError(answer.failure);
+
+    this.preload.installProfile(answer.profile);
+    const heldEmail = this.users.getUserData().email;
+    if (!heldEmail) return 'silent';
+    try {
+      await this.api.insertSession(heldEmail);
+    } catch (failure) {
+      return isCurrent() ? fetchUserError(failure) : 'overtaken';
+    }
+    if (!isCurrent()) return 'overtaken';
+
+    const end = await this.preload.runPlan(this.plan(answer.profile, email), isCurrent, () => undefined);
+    if (end === 'overtaken') return end;
+    if (end === 'error') return 'errorView';
+    if (end === 'end') return 'silent';
+
+    const preferenceSelected = await this.preload.isPreferenceSelected();
+    if (!isCurrent()) return 'overtaken';
+    await this.navigation.setRoot(preferenceSelected ? TabsPage : OnboardingPage);
+    return 'routed';
+  }
+
+  private plan(user: RainmakerProfile, email: string): PlannedStep[] {
+    const preload = this.preload;
+    return [
+      { run: () => preload.verticals(), otherStatus: 'end', failed: 'error' },
+      { run: () => preload.competencies(), otherStatus: 'end', failed: 'error' },
+      {
+        run: () => preload.ownExperts(user, { noIdsMeansNone: false, keepNotFoundList: false }),
+        otherStatus: 'end',
+        failed: 'error',
+      },
+      { run: () => preload.allExperts(), otherStatus: 'end', failed: 'next' },
+      { run: () => preload.bookmarks(email), otherStatus: 'end', failed: 'error' },
+      { run: () => preload.labTours(true), otherStatus: 'next', failed: 'next' },
+      { run: () => preload.clients(email, true), otherStatus: 'next', failed: 'next' },
+    ];
+  }
+}
+
+/** A refused profile or session: 401 with "Data not present" and every other status mean an unknown user. */
+function fetchUserError(failure: unknown): SignInEnd {
+  if (failureStatus(failure) !== 401) return 'userNotPresent';
+  return errorEnvelopeOf(failure)?.message === DATA_NOT_PRESENT ? 'userNotPresent' : 'errorView';
+}
