@@ -1,0 +1,76 @@
+/**
+ * `ExpertsStrip`: a titled, sideways-scrolling row of expert tiles.
+ *
+ *   <app-experts-strip title="Our SMEs" [experts]="experts()" [showRegion]="true"
+ *                      (viewAll)="goToExpertsPage()" (expertTap)="goToExpertDetailPage($event)" />
+ *
+ * Nothing is shown while `experts` is empty. Tiles show the picture (the profile placeholder when
+ * it is missing or fails), `name`, `role` and, with `showRegion`, `region`. The screen handles
+ * "View All" and the tile tap (it pushes the experts screens and records viewed experts).
+ */
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { SmeProfile } from '../../models/backend-records';
+import { safeImageUrl } from '../../app/shared/safe-url';
+
+export const PROFILE_PLACEHOLDER = 'assets/img/profile_placeholder.png';
+
+@Component({
+  selector: 'app-experts-strip',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (experts().length) {
+      <div class="strip-header">
+        <h2>{{ title() }}</h2>
+        <button type="button" class="view-all" (click)="viewAll.emit()">View All</button>
+      </div>
+      <div class="strip" role="list">
+        @for (expert of experts(); track $index) {
+          <button type="button" class="tile" role="listitem" (click)="expertTap.emit(expert)">
+            <img class="avatar" [src]="pictureOf(expert)" alt="" (error)="usePlaceholder($event)" />
+            <span class="name">{{ expert.name }}</span>
+            <span class="role">{{ expert.role }}</span>
+            @if (showRegion()) {
+              <span class="region">{{ expert.region }}</span>
+            }
+          </button>
+        }
+      </div>
+    }
+  `,
+  styles: `
+    :host { display: block; }
+    .strip-header { display: flex; align-items: baseline; justify-content: space-between; padding: 18px 16px 8px; }
+    h2 { margin: 0; font-size: 17px; font-weight: 700; color: var(--ion-color-primary); }
+    .view-all { background: none; border: 0; padding: 4px 0; font-size: 13px; font-weight: 600; color: var(--ion-color-secondary); cursor: pointer; }
+    .strip { display: flex; gap: 12px; overflow-x: auto; padding: 4px 16px 10px; scroll-snap-type: x proximity; scrollbar-width: none; }
+    .strip::-webkit-scrollbar { display: none; }
+    .tile {
+      flex: none; width: 118px; display: flex; flex-direction: column; align-items: center; text-align: center;
+      padding: 14px 8px 12px; border-radius: 14px; background: #fff; border: 1px solid var(--velora-border, #e3e5ee);
+      box-shadow: 0 2px 8px rgba(31, 42, 107, 0.06); scroll-snap-align: start; cursor: pointer; font: inherit;
+    }
+    .avatar { width: 64px; height: 64px; border-radius: 50%; object-fit: cover; background: var(--velora-surface, #f4f5fa); }
+    .name { margin-top: 10px; font-size: 13.5px; font-weight: 600; color: var(--ion-text-color); line-height: 1.25; }
+    .role, .region { margin-top: 3px; font-size: 12px; color: var(--ion-color-medium-shade, #7a7e8f); line-height: 1.3; }
+    .name, .role, .region { width: 100%; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+    .region { color: var(--ion-color-secondary-shade, #108f88); }
+  `,
+})
+export class ExpertsStrip {
+  readonly title = input('Our Experts');
+  readonly experts = input<SmeProfile[]>([]);
+  readonly showRegion = input(false);
+
+  readonly viewAll = output<void>();
+  readonly expertTap = output<SmeProfile>();
+
+  protected pictureOf(expert: SmeProfile): string {
+    return safeImageUrl(expert.linkedInProfileImageURL, PROFILE_PLACEHOLDER);
+  }
+
+  /** The placeholder once; if it fails too the tile keeps its plain background. */
+  protected usePlaceholder(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (img.getAttribute('src') !== PROFILE_PLACEHOLDER) img.src = PROFILE_PLACEHOLDER;
+  }
+}

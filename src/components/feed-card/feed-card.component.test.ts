@@ -1,0 +1,82 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { FeedDocument } from '../../models/backend-records';
+import { COLOUR_PLACEHOLDERS } from '../../models/feed-images';
+import { FeedCard } from './feed-card.component';
+
+const record = (extra: Partial<FeedDocument> = {}): FeedDocument => ({
+  documentID: 1,
+  title: 'Rate card <b>template</b>',
+  description: 'Two lines at most',
+  doumentURL: '',
+  vertical: 'BFSI',
+  competency: '',
+  documentTypes: '',
+  imageEndpoint: '',
+  tagsArray: ['BFSI', ' AI'],
+  ...extra,
+});
+
+async function render(feed: FeedDocument, picture: string) {
+  TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideIonicAngular()] });
+  const fixture = TestBed.createComponent(FeedCard);
+  fixture.componentRef.setInput('feed', feed);
+  fixture.componentRef.setInput('picture', picture);
+  fixture.componentRef.setInput('index', 5);
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const img = () => el.querySelector('.picture img') as HTMLImageElement | null;
+  return { fixture, el, img };
+}
+
+describe('FeedCard', () => {
+  it('shows texts as text, tags unchanged, and a failed picture becomes the chosen placeholder', async () => {
+    const feed = record();
+    const { fixture, el, img } = await render(feed, 'https://img.test/card.png');
+    expect(el.querySelector('.title')!.textContent).toBe('Rate card <b>template</b>');
+    expect([...el.querySelectorAll('.tag')].map((t) => t.textContent)).toEqual(['BFSI', ' AI']);
+    expect(img()!.getAttribute('src')).toBe('https://img.test/card.png');
+    img()!.dispatchEvent(new Event('error'));
+    await fixture.whenStable();
+    expect(img()!.getAttribute('src')).toBe('assets/img/verticals/BankFinance-2.png');
+    expect(feed.selectedImage).toBe('assets/img/verticals/BankFinance-2.png');
+  });
+
+  it('chooses at once for an empty or unsafe picture', async () => {
+    for (const picture of ['', 'javascript:alert(1)']) {
+      TestBed.resetTestingModule();
+      const feed = record({ vertical: '' });
+      const { img } = await render(feed, picture);
+      expect(COLOUR_PLACEHOLDERS).toContain(img()!.getAttribute('src'));
+      expect(feed.selectedImage).toBe(img()!.getAttribute('src'));
+    }
+  });
+
+  it('never picks a failed placeholder again and ends with no picture', async () => {
+    const { fixture, img } = await render(record({ vertical: '' }), '');
+    const seen = new Set<string>();
+    for (let i = 0; i < 10 && img(); i++) {
+      const src = img()!.getAttribute('src')!;
+      expect(seen.has(src)).toBe(false);
+      seen.add(src);
+      img()!.dispatchEvent(new Event('error'));
+      await fixture.whenStable();
+    }
+    expect(img()).toBeNull();
+    expect(seen.size).toBe(COLOUR_PLACEHOLDERS.length);
+  });
+
+  it('a bookmark tap never opens the document', async () => {
+    const { fixture, el } = await render(record(), 'https://img.test/card.png');
+    const opened = vi.fn();
+    const tapped = vi.fn();
+    fixture.componentInstance.open.subscribe(opened);
+    fixture.componentInstance.bookmarkTap.subscribe(tapped);
+    (el.querySelector('.bookmark') as HTMLButtonElement).click();
+    expect(tapped).toHaveBeenCalledTimes(1);
+    expect(opened).not.toHaveBeenCalled();
+    (el.querySelector('.title') as HTMLElement).click();
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+});

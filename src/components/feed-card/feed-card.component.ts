@@ -1,0 +1,124 @@
+/**
+ * `FeedCard`: one document of a feed list.
+ *
+ *   <app-feed-card [feed]="doc" [picture]="doc.imageEndpoint" [index]="i" variant="A"
+ *                  [bookmarked]="toggle.isBookmarked(doc)"
+ *                  (open)="goToFeedDetailPage($event)"
+ *                  (bookmarkTap)="toggle.changeBookmarkStatus(doc, $event)" />
+ *
+ * - `picture`: the address the screen shows (the home feed passes `imageURL`, every other list
+ *   `imageEndpoint`). When it is empty, unsafe or fails to load, the chooser of `variant` picks a
+ *   placeholder with the card's `index` and stores it in `feed.selectedImage`; a placeholder that
+ *   fails in its turn is never chosen again on this card.
+ * - `bookmarkTap` carries the tap event; the tap never reaches `open`.
+ * - `hideDescription` hides the description line.
+ */
+import { ChangeDetectionStrategy, Component, effect, input, linkedSignal, output, untracked } from '@angular/core';
+import { FeedDocument } from '../../models/backend-records';
+import { safeImageUrl } from '../../app/shared/safe-url';
+import { PlaceholderVariant, getRandomPlaceholder } from './feed-placeholder';
+
+@Component({
+  selector: 'app-feed-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <article class="feed-card" role="button" tabindex="0" (click)="open.emit(feed())" (keydown.enter)="open.emit(feed())">
+      <div class="picture">
+        @if (shown(); as src) {
+          <img [src]="src" alt="" (error)="pictureFailed(src)" />
+        }
+      </div>
+      <div class="body">
+        <div class="title-row">
+          <h3 class="title">{{ feed().title }}</h3>
+          <button
+            type="button"
+            class="bookmark"
+            [class.custom-bookmark-active]="bookmarked()"
+            [class.custom-bookmark]="!bookmarked()"
+            [attr.aria-pressed]="bookmarked()"
+            [attr.aria-label]="bookmarked() ? 'Remove bookmark' : 'Add bookmark'"
+            (click)="tapBookmark($event)"
+            (keydown.enter)="$event.stopPropagation()"
+          >
+            <img [src]="bookmarked() ? 'assets/img/bookmark-active.svg' : 'assets/img/bookmark.svg'" alt="" />
+          </button>
+        </div>
+        @if (!hideDescription() && feed().description) {
+          <p class="description">{{ feed().description }}</p>
+        }
+        @if (feed().tagsArray?.length) {
+          <div class="tags">
+            @for (tag of feed().tagsArray; track $index) {
+              <span class="tag">{{ tag }}</span>
+            }
+          </div>
+        }
+      </div>
+    </article>
+  `,
+  styles: `
+    :host { display: block; padding: 8px 16px; }
+    .feed-card {
+      background: #fff; border-radius: 14px; overflow: hidden; cursor: pointer;
+      box-shadow: 0 2px 10px rgba(31, 42, 107, 0.08); border: 1px solid var(--velora-border, #e3e5ee);
+    }
+    .feed-card:focus-visible { outline: 2px solid var(--ion-color-secondary); outline-offset: 2px; }
+    .picture { height: 168px; background: linear-gradient(135deg, #e8eaf4, #f4f5fa); }
+    .picture img { display: block; width: 100%; height: 100%; object-fit: cover; }
+    .body { padding: 12px 14px 14px; }
+    .title-row { display: flex; align-items: flex-start; gap: 8px; }
+    .title {
+      flex: 1; min-width: 0; margin: 2px 0 0; font-size: 16px; font-weight: 600; line-height: 1.3;
+      color: var(--ion-color-primary); white-space: nowrap; overflow: hidden; text-overflow: ellipsis;
+    }
+    .bookmark { flex: none; background: none; border: 0; padding: 2px; margin: -2px -2px 0 0; cursor: pointer; }
+    .bookmark img { width: 22px; height: 22px; display: block; }
+    .description {
+      margin: 6px 0 0; font-size: 13.5px; line-height: 1.45; color: #4a4f63;
+      display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden;
+    }
+    .tags { display: flex; gap: 6px; margin-top: 10px; overflow-x: auto; scrollbar-width: none; }
+    .tags::-webkit-scrollbar { display: none; }
+    .tag {
+      flex: none; white-space: pre; font-size: 12px; line-height: 1; padding: 6px 10px; border-radius: 999px;
+      color: var(--ion-color-secondary-shade, #108f88); background: rgba(18, 163, 154, 0.1);
+    }
+  `,
+})
+export class FeedCard {
+  readonly feed = input.required<FeedDocument>();
+  readonly picture = input<string | undefined>('');
+  readonly index = input(0);
+  readonly variant = input<PlaceholderVariant>('A');
+  readonly bookmarked = input(false);
+  readonly hideDescription = input(false);
+
+  readonly open = output<FeedDocument>();
+  readonly bookmarkTap = output<Event>();
+
+  /** Pictures that failed on this card; '' asks for a placeholder, null means none is left. */
+  private readonly failed = new Set<string>();
+  protected readonly shown = linkedSignal<string | null>(() => safeImageUrl(this.picture(), ''));
+
+  constructor() {
+    effect(() => {
+      if (this.shown() === '') untracked(() => this.usePlaceholder());
+    });
+  }
+
+  protected pictureFailed(src: string): void {
+    this.failed.add(src);
+    this.usePlaceholder();
+  }
+
+  protected tapBookmark(event: Event): void {
+    event.stopPropagation();
+    this.bookmarkTap.emit(event);
+  }
+
+  private usePlaceholder(): void {
+    const path = getRandomPlaceholder(this.feed(), this.variant(), this.index(), { avoid: this.failed });
+    this.shown.set(path ?? null);
+  }
+}
