@@ -15,6 +15,8 @@ import { BrowserSystemUi, CapacitorSystemUi, SYSTEM_UI } from './system-ui';
 import { BrowserWebBrowser, CapacitorWebBrowser, WEB_BROWSER } from './web-browser';
 import { ANALYTICS_CLIENT, HttpAnalyticsClient } from './analytics-client';
 import { AES_ENCRYPTION, WebCryptoAesEncryption } from './aes-encryption';
+import { BrowserFileOpener, CapacitorFileOpener, FILE_OPENER } from './file-opener';
+import { BrowserEmailShare, CapacitorEmailShare, EMAIL_SHARE } from './email-share';
 
 /** Picks, once, the phone or the browser implementation of every native facility. */
 export function provideNativeFacilities(native = Capacitor.isNativePlatform()): EnvironmentProviders {
@@ -40,5 +42,11 @@ export function provideNativeFacilities(native = Capacitor.isNativePlatform()): 
     { provide: WEB_BROWSER, useFactory: () => (native ? new CapacitorWebBrowser() : new BrowserWebBrowser()) },
     { provide: ANALYTICS_CLIENT, useFactory: () => new HttpAnalyticsClient(environment.analyticsURL) },
     { provide: AES_ENCRYPTION, useFactory: () => new WebCryptoAesEncryption() },
+    {
+      provide: FILE_OPENER,
+      useFactory: (files: FileSystem) => (native ? new CapacitorFileOpener(files) : new BrowserFileOpener(files)),
+      deps: [FILE_SYSTEM],
+    },
+    { provide: EMAIL_SHARE, useFactory: () => (native ? new CapacitorEmailShare() : new BrowserEmailShare()) },
   ]);
 }
