@@ -1,10 +1,281 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonSpinner,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { APP_SETTINGS } from '../../app/app-settings';
+import { AppEventsService } from '../../app/navigation/app-events.service';
+import { NavigationService } from '../../app/navigation/navigation.service';
+import { debugLog } from '../../app/shared/debug-log';
+import { isWebLink, safeImageUrl } from '../../app/shared/safe-url';
+import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
+import { FeedCard } from '../../components/feed-card/feed-card.component';
+import { generateTagsArray } from '../../components/feed-card/feed-tags';
+import { ExpertsStrip } from '../../components/experts-strip/experts-strip.component';
+import { FeedPager, ScrollEvent } from '../../components/feed-paging/feed-pager';
+import { ErrorView } from '../../components/state-views/state-views';
+import { Competency, FeedDocument, LabTour, RainmakerProfile, SmeProfile } from '../../models/backend-records';
+import { KnowledgeCenterType, knowledgeCenterList, knowledgeCenterPicture } from '../../models/knowledge-center';
+import { EMAIL_SHARE } from '../../native/email-share';
+import { WEB_BROWSER } from '../../native/web-browser';
+import { ApiServiceProvider } from '../../providers/api-service/api-service';
+import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
+import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
+import { UserServiceProvider } from '../../providers/user-service/user-service';
+import { AddClientPage } from '../add-client/add-client.page';
+import { CompetenciesPage } from '../competencies/competencies.page';
+import { CompetencyDetailPage } from '../competency-detail/competency-detail.page';
+import { FeedDetailPage, FeedDetailNavData } from '../feed-detail/feed-detail.page';
+import { ImageAlertPage } from '../image-alert/image-alert.page';
+import { KnowledgeCenterDetailsPage } from '../knowledge-center-details/knowledge-center-details.page';
+import { KnowledgeCenterPage } from '../knowledge-center/knowledge-center.page';
+import { RaiseFlagPage } from '../raise-flag/raise-flag.page';
+import { SmeDetailPage } from '../sme-detail/sme-detail.page';
+import { SmePage } from '../sme/sme.page';
+import { isInCampaignWindow } from './campaign-alert';
+import { ChipState, initialChipState, preferenceClick } from './document-type-chips';
 
+export const HELP_SUBJECT = 'Need help for Corvanti Velora';
+const TILE_PLACEHOLDER = 'assets/img/tile_placeholder.png';
+
+/** Cards between the strips: 1-2, 3-5, 6, then 7 onward; each group counts its cards from 0. */
+const GROUP_BOUNDS: readonly [number, number | undefined][] = [
+  [0, 2],
+  [2, 5],
+  [5, 6],
+  [6, undefined],
+];
+
+/** The Home tab: strips and cards around the paged feed of the rainmaker's own collateral. */
 @Component({
   selector: 'page-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: `<ion-content></ion-content>`,
+  imports: [
+    NgTemplateOutlet,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSpinner,
+    FeedCard,
+    ExpertsStrip,
+    ErrorView,
+  ],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
 })
-export class HomePage {}
+export class HomePage implements OnInit {
+  private readonly api = inject(ApiServiceProvider);
+  private readonly users = inject(UserServiceProvider);
+  private readonly storage = inject(StorageServiceProvider);
+  private readonly loading = inject(LoadingServiceProvider);
+  private readonly navigation = inject(NavigationService);
+  private readonly events = inject(AppEventsService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly modalController = inject(ModalController);
+  private readonly browser = inject(WEB_BROWSER);
+  private readonly emailShare = inject(EMAIL_SHARE);
+  private readonly settings = inject(APP_SETTINGS);
+
+  protected readonly bookmarkToggle = new BookmarkToggle('loud');
+  protected readonly pager = new FeedPager<FeedDocument>({
+    form: 'home',
+    loading: this.loading,
+    fetchPage: (page) =>
+      this.api.getFeeds(this.verticalIDs(), this.competencyIDs(), [...this.chipState().selectedFilters], '', page, 0),
+    prepare: (records) => generateTagsArray(records, (record) => this.bookmarkToggle.adoptBookmarkedImage(record)),
+  });
+
+  protected readonly user = signal<RainmakerProfile | null>(null);
+  protected readonly experts = signal<SmeProfile[]>([]);
+  protected readonly technologies = signal<Competency[]>([]);
+  protected readonly labTours = signal<LabTour[]>([]);
+  protected readonly knowledgeCenterScrollList = knowledgeCenterList;
+  protected readonly chipState = signal<ChipState>(initialChipState());
+  protected readonly showWelcomeCard = signal(true);
+  protected readonly showHelpCard = signal(true);
+  protected readonly showContactUpdateCard = signal(true);
+
+  private readonly verticalIDs = computed(() => idsOf(this.user()?.verticalDetails));
+  private readonly competencyIDs = computed(() => idsOf(this.user()?.competencies));
+  protected readonly userName = computed(() => textOf(this.user()?.name));
+  /** The feed cut into the groups that stand between the strips. */
+  protected readonly groups = computed(() => {
+    const feeds = this.pager.feeds();
+    return GROUP_BOUNDS.map(([from, to]) => feeds.slice(from, to));
+  });
+
+  ngOnInit(): void {
+    this.init();
+  }
+
+  ionViewWillEnter(): void {
+    this.readStore();
+  }
+
+  private init(): void {
+    this.displayImageAlert();
+    this.technologies.set(this.users.getCompetencies());
+    this.readStore();
+    this.labTours.set(this.users.getLabTours());
+    void this.pager.restart({ overlay: true });
+    this.events.subscribe('reloadFeeds', () => this.refreshFeeds(), this.destroyRef);
+    void this.checkCardKey('hideWelcomeCard', this.showWelcomeCard);
+    void this.checkCardKey('hideHelpCard', this.showHelpCard);
+  }
+
+  /** What may change while the screen is covered: profile, experts, bookmarks. */
+  private readStore(): void {
+    this.user.set(this.users.hasUserData() ? this.users.getUserData() : null);
+    this.experts.set(this.users.getSMEs());
+    this.bookmarkToggle.load();
+  }
+
+  private displayImageAlert(): void {
+    if (this.users.getImageAlertStatus()) return;
+    this.users.updateImageAlertStatus(true);
+    if (!isInCampaignWindow(Date.now())) return;
+    void this.modalController
+      .create({ component: ImageAlertPage, cssClass: 'image-alert-modal' })
+      .then((modal) => modal.present())
+      .catch((error) => debugLog('campaign picture not shown', error));
+  }
+
+  /** Exactly a stored boolean true hides the card; anything else, or nothing, shows it. */
+  private async checkCardKey(key: 'hideWelcomeCard' | 'hideHelpCard', shown: WritableSignal<boolean>): Promise<void> {
+    try {
+      shown.set((await this.storage.getItem<unknown>(key)) !== true);
+    } catch {
+      shown.set(true);
+    }
+  }
+
+  /** "reloadFeeds": the profile changed; page 1 again for the new interests and the chips shown. */
+  private refreshFeeds(): void {
+    this.user.set(this.users.hasUserData() ? this.users.getUserData() : null);
+    void this.pager.restart();
+  }
+
+  protected getFeeds(event: Event): void {
+    void this.pager.getFeeds(event as unknown as ScrollEvent);
+  }
+
+  protected refresh(): void {
+    void this.pager.refresh();
+  }
+
+  protected preferenceClick(name: string): void {
+    this.chipState.update((state) => preferenceClick(state, name));
+    void this.pager.restart();
+  }
+
+  protected changeBookmarkStatus(feed: FeedDocument, event: Event): void {
+    this.bookmarkToggle.changeBookmarkStatus(feed, event);
+  }
+
+  protected pictureOf(feed: FeedDocument): string {
+    return typeof feed.imageURL === 'string' ? feed.imageURL : '';
+  }
+
+  protected hideWelcomeCard(): void {
+    this.showWelcomeCard.set(false);
+  }
+
+  protected hideHelpCard(): void {
+    this.showHelpCard.set(false);
+  }
+
+  protected hideContactUpdateCard(): void {
+    this.showContactUpdateCard.set(false);
+  }
+
+  protected openHelp(): void {
+    this.emailShare.shareViaEmail('', HELP_SUBJECT, [this.settings.helpMailbox], []).catch(() => undefined);
+  }
+
+  protected labTourClicked(tour: LabTour): void {
+    if (!isWebLink(tour.linkURL)) {
+      debugLog('lab tour link refused');
+      return;
+    }
+    this.browser.openInApp(tour.linkURL.trim()).catch((error) => debugLog('lab tour not opened', error));
+  }
+
+  protected labTourPicture(tour: LabTour): string {
+    return safeImageUrl(tour.imageURL, TILE_PLACEHOLDER);
+  }
+
+  protected kcPicture(type: KnowledgeCenterType): string {
+    return knowledgeCenterPicture(type);
+  }
+
+  protected competencyPicture(competency: Competency): string {
+    const name = textOf(competency.abbreviations);
+    return name ? `assets/img/${name}.png` : TILE_PLACEHOLDER;
+  }
+
+  /** A missing tile picture shows the tile placeholder once. */
+  protected useTilePlaceholder(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (img.getAttribute('src') !== TILE_PLACEHOLDER) img.src = TILE_PLACEHOLDER;
+  }
+
+  protected goToRaiseFlag(): void {
+    void this.navigation.push(RaiseFlagPage);
+  }
+
+  protected goToSearch(): void {
+    // SearchPage is pushed here once that screen is in place.
+  }
+
+  protected goToAddClient(): void {
+    void this.navigation.push(AddClientPage);
+  }
+
+  protected goToExpertsPage(): void {
+    void this.navigation.push(SmePage);
+  }
+
+  protected goToExpertDetailPage(expert: SmeProfile): void {
+    void this.navigation.push(SmeDetailPage, expert);
+  }
+
+  protected goToKnowledgeCenter(): void {
+    void this.navigation.push(KnowledgeCenterPage);
+  }
+
+  protected goToKnowledgeCenterDetailPage(type: KnowledgeCenterType): void {
+    void this.navigation.push(KnowledgeCenterDetailsPage, type);
+  }
+
+  protected goToTechnologiesPage(): void {
+    void this.navigation.push(CompetenciesPage);
+  }
+
+  protected goToTechnologyDetailPage(competency: Competency): void {
+    void this.navigation.push(CompetencyDetailPage, competency);
+  }
+
+  protected goToEditProfilePage(): void {
+    // EditProfilePage is pushed here once that screen is in place.
+  }
+
+  protected goToFeedDetailPage(feed: FeedDocument): void {
+    void this.navigation.push<FeedDetailNavData>(FeedDetailPage, { feed });
+  }
+}
+
+function idsOf(list: unknown): string[] {
+  return Array.isArray(list) ? list.map((entry) => entry?._id).filter((id): id is string => typeof id === 'string') : [];
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}

@@ -1,0 +1,163 @@
+import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { APP_SETTINGS } from '../../app/app-settings';
+import { AppEventsService } from '../../app/navigation/app-events.service';
+import { NavigationService, SIGN_IN_PAGE } from '../../app/navigation/navigation.service';
+import { FeedDocument, RainmakerProfile } from '../../models/backend-records';
+import { DEVICE_INFO } from '../../native/device-info';
+import { EMAIL_SHARE } from '../../native/email-share';
+import { KEY_VALUE_STORAGE } from '../../native/key-value-storage';
+import { HttpRequest, NATIVE_HTTP } from '../../native/native-http';
+import { WEB_BROWSER } from '../../native/web-browser';
+import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
+import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
+import { UserServiceProvider } from '../../providers/user-service/user-service';
+import { FakeAnswer, FakeHttp, deferred, fail, flush, ok } from '../../testing/fake-http';
+import { MemoryStorage } from '../../testing/memory-storage';
+import { TEST_SETTINGS } from '../../testing/test-settings';
+import { FeedDetailPage } from '../feed-detail/feed-detail.page';
+import { HELP_SUBJECT, HomePage } from './home.page';
+
+@Component({ template: '' })
+class SignInStub {}
+
+const FIVE = ['Case study', 'PoV', 'Presentation', 'Brochure', 'Others'];
+const profile = (verticals: string[]) =>
+  ({ email: 'asha.menon@corvanti.test', name: 'Asha', verticalDetails: verticals.map((_id) => ({ _id })), competencies: [{ _id: 'c1' }] }) as unknown as RainmakerProfile;
+const docs = (count: number, from = 1): FeedDocument[] =>
+  Array.from({ length: count }, (_, i) => ({ documentID: from + i, title: `Doc ${from + i}`, vertical: 'BFSI' }) as FeedDocument);
+const page = (count: number, from = 1) => ok({ resultsSearchArray: docs(count, from) });
+type FeedQueryBody = { feedsParameter: { page: number; documentTypes?: string[]; verticalIDs?: string[] } };
+
+async function setup(options: { stored?: Record<string, string>; answers?: (FakeAnswer | Promise<never>)[] } = {}) {
+  const answers = [...(options.answers ?? [page(10)])];
+  const http = new FakeHttp()
+    .on('/v1/checkSession', ok(null))
+    .on('/v1/getRainmakersProfile', ok([{ key: 'K' }]))
+    .on('/v1/getFeeds', () => answers.shift() ?? page(0));
+  const storage = new MemoryStorage();
+  for (const [key, value] of Object.entries(options.stored ?? {})) storage.data.set(key, value);
+  const loading = { shown: 0, show: vi.fn(() => loading.shown++), hide: vi.fn(() => loading.shown--) };
+  const browser = { openInApp: vi.fn(async () => undefined), openSystem: vi.fn() };
+  const mail = { shareViaEmail: vi.fn(async () => undefined) };
+  const navigation = { push: vi.fn(async () => undefined), pop: vi.fn(), setRoot: vi.fn() };
+  const modals = { create: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular(),
+      { provide: NATIVE_HTTP, useValue: http },
+      { provide: KEY_VALUE_STORAGE, useValue: storage },
+      { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
+      { provide: SIGN_IN_PAGE, useValue: SignInStub },
+      { provide: NavigationService, useValue: navigation },
+      { provide: LoadingServiceProvider, useValue: loading },
+      { provide: AlertServiceProvider, useValue: { showBasicAlert: vi.fn(), showConfirm: vi.fn() } },
+      { provide: DEVICE_INFO, useValue: { getId: async () => 'dev-1' } },
+      { provide: WEB_BROWSER, useValue: browser },
+      { provide: EMAIL_SHARE, useValue: mail },
+      { provide: ModalController, useValue: modals },
+    ],
+  });
+  const users = TestBed.inject(UserServiceProvider);
+  users.setUserData(profile(['v1']));
+  users.setLabtours([
+    { name: 'Good', imageURL: 'https://img.test/t.png', linkURL: 'https://tours.test/lab' },
+    { name: 'Bad', imageURL: '', linkURL: 'javascript:alert(1)' },
+  ]);
+  users.updateImageAlertStatus(true);
+  const fixture = TestBed.createComponent(HomePage);
+  await fixture.whenStable();
+  await flush();
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const feedQueries = () => http.find('/v1/getFeeds').map((r: HttpRequest) => (r.body as FeedQueryBody).feedsParameter);
+  const cards = () => [...el.querySelectorAll('app-feed-card .title')].map((t) => t.textContent);
+  const settle = async () => {
+    await flush();
+    await fixture.whenStable();
+  };
+  const click = async (selector: string, text?: string) => {
+    const target = [...el.querySelectorAll<HTMLElement>(selector)].find((b) => text === undefined || b.textContent!.trim() === text);
+    target!.click();
+    await settle();
+  };
+  return { fixture, el, http, users, loading, browser, mail, navigation, feedQueries, cards, settle, click, answers };
+}
+
+describe('HomePage feed', () => {
+  it('asks page 1 with the five types under the overlay and lays the cards out around the strips', async () => {
+    const s = await setup({ answers: [page(7)] });
+    expect(s.feedQueries()).toEqual([{ page: 1, limit: 10, verticalIDs: ['v1'], competencyIDs: ['c1'], documentTypes: FIVE }]);
+    expect(s.loading.show).toHaveBeenCalledTimes(1);
+    expect(s.loading.shown).toBe(0);
+    const order = [...s.el.querySelectorAll('app-feed-card, .help-card, .lab-tile, .competency-tile, .section-header h2, .contact-card')]
+      .map((n) => (n.matches('app-feed-card') ? 'card' : n.matches('h2') ? n.textContent : n.className.split(' ').pop()))
+      .filter((entry, i, all) => entry !== all[i - 1]);
+    expect(order).toEqual(['Knowledge Center', 'card', 'help-card', 'Lab Tour', 'lab-tile', 'card', 'Competencies', 'card', 'contact-card', 'card']);
+  });
+
+  it('a chip tap restarts the feed with the selected types and drops answers still due', async () => {
+    const late = deferred<never>();
+    const s = await setup({ answers: [page(10), late.promise, page(3, 50)] });
+    const scroll = s.el.querySelector('ion-infinite-scroll')!;
+    scroll.dispatchEvent(new CustomEvent('ionInfinite', { detail: {} }));
+    await s.click('.chip', 'Case study');
+    late.resolve(undefined as never);
+    await s.settle();
+    expect(s.feedQueries().map((q) => [q.page, q.documentTypes])).toEqual([
+      [1, FIVE],
+      [2, FIVE],
+      [1, ['PoV', 'Presentation', 'Brochure', 'Others']],
+    ]);
+    expect(s.cards()).toEqual(['Doc 50', 'Doc 51', 'Doc 52']);
+    expect([...s.el.querySelectorAll('.chip-selected')].map((c) => c.textContent!.trim())).toEqual(['PoV', 'Presentation', 'Brochure', 'Others']);
+  });
+
+  it('"reloadFeeds" re-reads the interests and asks page 1 with the chips shown', async () => {
+    const s = await setup({ answers: [page(10), page(2, 30)] });
+    s.users.setUserData(profile(['v2', 'v3']));
+    TestBed.inject(AppEventsService).publish('reloadFeeds');
+    await s.settle();
+    expect(s.feedQueries()[1]).toMatchObject({ page: 1, verticalIDs: ['v2', 'v3'], documentTypes: FIVE });
+    expect(s.cards()).toEqual(['Doc 30', 'Doc 31']);
+  });
+
+  it('a failed later page keeps the cards and "Refresh" asks that page again', async () => {
+    const s = await setup({ answers: [page(10), fail(500), page(4, 11)] });
+    s.el.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite', { detail: {} }));
+    await s.settle();
+    expect(s.cards()).toHaveLength(10);
+    expect(s.el.querySelector('app-error-view')).not.toBeNull();
+    await s.click('app-error-view ion-button');
+    expect(s.feedQueries().map((q) => q.page)).toEqual([1, 2, 2]);
+    expect(s.cards()).toHaveLength(14);
+    expect(s.el.querySelector('app-error-view')).toBeNull();
+  });
+});
+
+describe('HomePage cards and links', () => {
+  it.each<[string, Record<string, string>, boolean, boolean]>([
+    ['nothing stored', {}, true, true],
+    ['stored booleans true', { hideWelcomeCard: 'true', hideHelpCard: 'true' }, false, false],
+    ['the text "true" is not the boolean', { hideWelcomeCard: '"true"', hideHelpCard: 'false' }, true, true],
+    ['an unreadable value', { hideWelcomeCard: '{', hideHelpCard: 'true' }, true, false],
+  ])('card keys: %s', async (_name, stored, welcome, help) => {
+    const s = await setup({ stored, answers: [page(3)] });
+    expect(!!s.el.querySelector('.welcome-card')).toBe(welcome);
+    expect(!!s.el.querySelector('.help-card')).toBe(help);
+  });
+
+  it('opens only web links of lab tours, mails the help desk and opens a card without a callback', async () => {
+    const s = await setup({ answers: [page(1)] });
+    await s.click('.lab-tile', 'Good');
+    await s.click('.lab-tile', 'Bad');
+    expect(s.browser.openInApp.mock.calls).toEqual([['https://tours.test/lab']]);
+    await s.click('.card-button', 'Contact Us');
+    expect(s.mail.shareViaEmail).toHaveBeenCalledWith('', HELP_SUBJECT, [TEST_SETTINGS.helpMailbox], []);
+    await s.click('app-feed-card .title');
+    expect(s.navigation.push).toHaveBeenCalledWith(FeedDetailPage, { feed: expect.objectContaining({ documentID: 1, tagsArray: ['BFSI'] }) });
+    expect(s.el.querySelector('.greeting')!.textContent).toBe('Hello Asha,');
+  });
+});
