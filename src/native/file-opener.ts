@@ -40,6 +40,25 @@ export class CapacitorFileOpener implements FileOpener {
   }
 }
 
+/**
+ * What the browser may show from a Blob address, which runs in the app's own origin: documents
+ * and raster pictures only, never markup, SVG or scripts.
+ */
+const BROWSER_VIEWABLE_TYPES: ReadonlySet<string> = new Set([
+  'application/pdf',
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/vnd.ms-powerpoint',
+  'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  'application/vnd.ms-excel',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  'text/plain',
+  'text/csv',
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+]);
+
 /** How long a new tab has to load the file before its address is released. */
 const BLOB_LIFETIME_MS = 60_000;
 
@@ -52,6 +71,7 @@ export class BrowserFileOpener implements FileOpener {
 
   async open(path: string, mimeType: string): Promise<void> {
     checkMimeType(mimeType);
+    if (!BROWSER_VIEWABLE_TYPES.has(mimeType.toLowerCase())) throw new UnknownMimeTypeError(mimeType);
     const bytes = await this.files.readFile(path);
     const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
     const opened = this.openWindow(url);
