@@ -1,10 +1,57 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonFooter, IonHeader, IonInput, IonToolbar } from '@ionic/angular';
+import { NavigationService } from '../../app/navigation/navigation.service';
+import { UserServiceProvider } from '../../providers/user-service/user-service';
+import { ProfileUpdateService } from '../edit-profile/profile-update.service';
+import { WelcomePage } from '../welcome/welcome.page';
 
+/** First-run contact completion: the mobile number, then the designation. */
 @Component({
   selector: 'page-otp',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: `<ion-content></ion-content>`,
+  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonButton, IonInput],
+  templateUrl: './otp.page.html',
+  styleUrl: './otp.page.scss',
 })
-export class OtpPage {}
+export class OtpPage {
+  private readonly users = inject(UserServiceProvider);
+  private readonly navigation = inject(NavigationService);
+  private readonly profileUpdate = inject(ProfileUpdateService);
+
+  /** The screen's own profile copy; the fields below are written into it before each save. */
+  private readonly user = this.users.getUserData();
+
+  protected readonly name = this.user.name;
+  protected readonly contactNumber = signal(this.user.contactNumber ?? '');
+  protected readonly designation = signal(this.user.designation ?? '');
+  /** Step 1 (mobile number) while true, step 2 (designation) once false. */
+  protected readonly showContactUpdateScreen = signal(true);
+  protected readonly canUpdate = computed(() =>
+    this.showContactUpdateScreen() ? this.contactNumber() !== '' : this.designation() !== '',
+  );
+
+  protected onContactInput(value: string | null | undefined): void {
+    this.contactNumber.set(value ?? '');
+  }
+
+  protected onDesignationInput(value: string | null | undefined): void {
+    this.designation.set(value ?? '');
+  }
+
+  protected async updateDetails(): Promise<void> {
+    if (!this.canUpdate()) return;
+    this.user.contactNumber = this.contactNumber();
+    this.user.designation = this.designation();
+    const accepted = await this.profileUpdate.save(this.user, { markFirstRunDone: true });
+    if (accepted) this.nextStep();
+  }
+
+  protected skipUpdate(): void {
+    this.nextStep();
+  }
+
+  private nextStep(): void {
+    if (this.showContactUpdateScreen()) this.showContactUpdateScreen.set(false);
+    else void this.navigation.push(WelcomePage);
+  }
+}

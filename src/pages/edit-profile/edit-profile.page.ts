@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { NavigationService } from '../../app/navigation/navigation.service';
+import { UserServiceProvider } from '../../providers/user-service/user-service';
+import { ProfilePhoto } from '../profile/profile-photo.component';
+import { ProfileUpdateService } from './profile-update.service';
+
+/** Changes the designation and the mobile number; the store changes only when the backend accepts. */
+@Component({
+  selector: 'page-edit-profile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, IonInput, ProfilePhoto],
+  templateUrl: './edit-profile.page.html',
+  styleUrl: './edit-profile.page.scss',
+})
+export class EditProfilePage {
+  private readonly users = inject(UserServiceProvider);
+  private readonly navigation = inject(NavigationService);
+  private readonly profileUpdate = inject(ProfileUpdateService);
+
+  private readonly user = this.users.getUserData();
+
+  protected readonly imageEndpoint = this.user.imageEndpoint;
+  protected readonly designation = signal(this.user.designation ?? '');
+  protected readonly contactNumber = signal(this.user.contactNumber ?? '');
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  protected onDesignationInput(value: string | null | undefined): void {
+    this.designation.set(value ?? '');
+  }
+
+  protected onContactInput(value: string | null | undefined): void {
+    this.contactNumber.set(value ?? '');
+  }
+
+  protected cancel(): void {
+    void this.navigation.pop();
+  }
+
+  protected async updateDetails(): Promise<void> {
+    this.user.designation = this.designation();
+    this.user.contactNumber = this.contactNumber();
+    if (await this.profileUpdate.save(this.user, { markFirstRunDone: true })) void this.navigation.pop();
+  }
+}

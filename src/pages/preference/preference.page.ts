@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { AppEventsService } from '../../app/navigation/app-events.service';
+import { NavigationService } from '../../app/navigation/navigation.service';
+import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
+import { UserServiceProvider } from '../../providers/user-service/user-service';
+import { PreferenceChoice } from '../welcome/preference-choice';
+import { ExpertsStored, PreferenceSaveService } from '../welcome/preference-save.service';
+import { PreferenceSections } from '../welcome/preference-sections.component';
+
+/** Changes the verticals and competencies chosen on the first run. */
+@Component({
+  selector: 'page-preference',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, PreferenceSections],
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-button class="back" aria-label="Back" (click)="goBack()"><ion-icon slot="icon-only" name="arrow-back" /></ion-button>
+        </ion-buttons>
+        <ion-title>Preferences</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <app-preference-sections [choice]="choice" />
+    </ion-content>
+    <ion-footer class="ion-no-border">
+      <ion-toolbar class="action-bar">
+        <ion-button expand="block" shape="round" (click)="update()">Update</ion-button>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: `
+    ion-content { --background: var(--velora-surface); }
+    .action-bar { --background: #fff; padding: 8px 16px calc(8px + var(--ion-safe-area-bottom, 0px)); box-shadow: 0 -2px 12px rgba(31, 42, 107, 0.08); }
+    ion-button[expand='block'] { --background: var(--ion-color-primary); font-weight: 600; height: 48px; margin: 0; }
+  `,
+})
+export class PreferencePage {
+  private readonly users = inject(UserServiceProvider);
+  private readonly alerts = inject(AlertServiceProvider);
+  private readonly navigation = inject(NavigationService);
+  private readonly events = inject(AppEventsService);
+  private readonly preferences = inject(PreferenceSaveService);
+
+  private readonly user = this.users.getUserData();
+  protected readonly choice = new PreferenceChoice(this.users, this.alerts, this.user);
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  protected async update(): Promise<void> {
+    await this.preferences.save(this.user, this.choice, { markFirstRunDone: false }, (stored) =>
+      this.tellOthersAndClose(stored),
+    );
+  }
+
+  protected goBack(): void {
+    void this.navigation.pop();
+  }
+
+  private tellOthersAndClose(stored: ExpertsStored): void {
+    if (stored === 'fetched') this.events.publish('reloadExperts');
+    this.events.publish('reloadFeeds');
+    void this.navigation.pop();
+  }
+}
