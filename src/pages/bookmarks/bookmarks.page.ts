@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { NavigationService } from '../../app/navigation/navigation.service';
+import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
+import { FeedCard } from '../../components/feed-card/feed-card.component';
+import { generateTagsArray } from '../../components/feed-card/feed-tags';
+import { NoDataView } from '../../components/state-views/state-views';
+import { FeedDocument } from '../../models/backend-records';
+import { FeedDetailNavData, FeedDetailPage } from '../feed-detail/feed-detail.page';
+import { GenericSearchNavData, GenericSearchPage } from '../generic-search/generic-search.page';
+
+export const NO_BOOKMARKS_TEXT = 'You have not bookmarked any feeds yet.';
+
+/** The user's bookmarks from the store, as feed cards that open, search and un-bookmark. */
+@Component({
+  selector: 'page-bookmarks',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, FeedCard, NoDataView],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="" text=""></ion-back-button>
+        </ion-buttons>
+        <ion-title>Bookmarks</ion-title>
+        <ion-buttons slot="end">
+          <ion-button aria-label="Search bookmarks" (click)="goToGenericSearch()">
+            <img class="search-icon" src="assets/img/search.png" alt="" />
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (bookmarks().length === 0) {
+        <app-no-data-view [text]="emptyText" />
+      } @else {
+        <div class="cards">
+          @for (bookmark of bookmarks(); track $index) {
+            <app-feed-card
+              [feed]="bookmark"
+              [picture]="bookmark.imageEndpoint"
+              [index]="$index"
+              variant="A"
+              [bookmarked]="bookmarkToggle.isBookmarked(bookmark)"
+              (open)="goToFeedDetailPage($event)"
+              (bookmarkTap)="bookmarkToggle.changeBookmarkStatus(bookmark, $event)"
+            />
+          }
+        </div>
+      }
+    </ion-content>
+  `,
+  styles: `
+    ion-content { --background: var(--velora-surface, #f4f5fa); --padding-bottom: 96px; }
+    /* The shipped icon is drawn in the primary colour; the title bar needs it white. */
+    .search-icon { width: 22px; height: 22px; filter: brightness(0) invert(1); }
+    .cards { padding: 8px 0 16px; }
+  `,
+})
+export class BookmarksPage {
+  private readonly navigation = inject(NavigationService);
+
+  protected readonly bookmarkToggle = new BookmarkToggle('silent');
+  /** The cards: the toggle's copy of the store, each with its tags; a removal drops its card at once. */
+  protected readonly bookmarks = computed(() =>
+    generateTagsArray(
+      this.bookmarkToggle.bookmarks().map((bookmark) => ({ ...bookmark })),
+      (record) => this.bookmarkToggle.adoptBookmarkedImage(record),
+    ),
+  );
+  protected readonly emptyText = NO_BOOKMARKS_TEXT;
+
+  constructor() {
+    this.initBookmarks();
+  }
+
+  ionViewWillEnter(): void {
+    this.initBookmarks();
+  }
+
+  private initBookmarks(): void {
+    this.bookmarkToggle.load();
+  }
+
+  protected goToFeedDetailPage(feed: FeedDocument): void {
+    const navData: FeedDetailNavData = { feed };
+    void this.navigation.push(FeedDetailPage, navData);
+  }
+
+  protected goToGenericSearch(): void {
+    const navData: GenericSearchNavData = { type: 'bookmarks', items: this.bookmarks() };
+    void this.navigation.push(GenericSearchPage, navData);
+  }
+}
