@@ -42,7 +42,7 @@ export const PROFILE_PLACEHOLDER = 'assets/img/profile_placeholder.png';
     .strip-header { display: flex; align-items: baseline; justify-content: space-between; padding: 18px 16px 8px; }
     h2 { margin: 0; font-size: 17px; font-weight: 700; color: var(--ion-color-primary); }
     .view-all { background: none; border: 0; padding: 4px 0; font-size: 13px; font-weight: 600; color: var(--ion-color-secondary); cursor: pointer; }
-    .strip { display: flex; gap: 12px; overflow-x: auto; padding: 4px 16px 10px; scroll-snap-type: x proximity; scrollbar-width: none; }
+    .strip { display: flex; gap: 12px; overflow-x: auto; padding: 4px 16px 10px; scroll-snap-type: x proximity; scroll-padding-inline: 16px; scrollbar-width: none; }
     .strip::-webkit-scrollbar { display: none; }
     .tile {
       flex: none; width: 118px; display: flex; flex-direction: column; align-items: center; text-align: center;

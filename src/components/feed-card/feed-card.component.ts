@@ -22,7 +22,7 @@ import { PlaceholderVariant, getRandomPlaceholder } from './feed-placeholder';
   selector: 'app-feed-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <article class="feed-card" role="button" tabindex="0" (click)="open.emit(feed())" (keydown.enter)="open.emit(feed())">
+    <article class="feed-card" role="button" tabindex="0" [attr.aria-label]="feed().title" (click)="open.emit(feed())" (keydown.enter)="open.emit(feed())">
       <div class="picture">
         @if (shown(); as src) {
           <img [src]="src" alt="" (error)="pictureFailed(src)" />

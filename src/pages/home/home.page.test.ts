@@ -1,4 +1,4 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { Component, Type, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { APP_SETTINGS } from '../../app/app-settings';
@@ -16,7 +16,15 @@ import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { FakeAnswer, FakeHttp, deferred, fail, flush, ok } from '../../testing/fake-http';
 import { MemoryStorage } from '../../testing/memory-storage';
 import { TEST_SETTINGS } from '../../testing/test-settings';
+import { AddClientPage } from '../add-client/add-client.page';
+import { CompetenciesPage } from '../competencies/competencies.page';
+import { EditProfilePage } from '../edit-profile/edit-profile.page';
 import { FeedDetailPage } from '../feed-detail/feed-detail.page';
+import { KnowledgeCenterDetailsPage } from '../knowledge-center-details/knowledge-center-details.page';
+import { KnowledgeCenterPage } from '../knowledge-center/knowledge-center.page';
+import { RaiseFlagPage } from '../raise-flag/raise-flag.page';
+import { SearchPage } from '../search/search.page';
+import { SmePage } from '../sme/sme.page';
 import { HELP_SUBJECT, HomePage } from './home.page';
 
 @Component({ template: '' })
@@ -159,5 +167,27 @@ describe('HomePage cards and links', () => {
     await s.click('app-feed-card .title');
     expect(s.navigation.push).toHaveBeenCalledWith(FeedDetailPage, { feed: expect.objectContaining({ documentID: 1, tagsArray: ['BFSI'] }) });
     expect(s.el.querySelector('.greeting')!.textContent).toBe('Hello Asha,');
+  });
+});
+
+describe('HomePage screens it opens', () => {
+  it.each<[string, string, string | undefined, Type<unknown>]>([
+    ['flag icon', '.icon-button[aria-label="Raise a flag"]', undefined, RaiseFlagPage],
+    ['search icon', '.icon-button[aria-label="Search"]', undefined, SearchPage],
+    ['"Add Client"', '.card-button', 'Add Client', AddClientPage],
+    ['"View All" of the experts', 'app-experts-strip .view-all', undefined, SmePage],
+    ['"View All" of the knowledge centre', '.kc-header .view-all', undefined, KnowledgeCenterPage],
+    ['a knowledge-centre tile', '.kc-tile', 'DTO', KnowledgeCenterDetailsPage],
+    ['"View All" of the competencies', '.competencies-header .view-all', undefined, CompetenciesPage],
+    ['"Edit Profile"', '.card-button', 'Edit Profile', EditProfilePage],
+  ])('%s', async (_name, selector, text, screen) => {
+    const s = await setup({ answers: [page(0)] });
+    s.users.setSMEs([{ name: 'Priya' } as never]);
+    s.fixture.componentInstance.ionViewWillEnter();
+    await s.settle();
+    await s.click(selector, text);
+    const pushed = s.navigation.push.mock.calls.at(-1) as unknown as [Type<unknown>, unknown];
+    expect(pushed[0]).toBe(screen);
+    if (screen === KnowledgeCenterDetailsPage) expect(pushed[1]).toEqual({ name: 'DTO', img: 'DTO.png' });
   });
 });

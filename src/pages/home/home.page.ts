@@ -31,11 +31,13 @@ import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { AddClientPage } from '../add-client/add-client.page';
 import { CompetenciesPage } from '../competencies/competencies.page';
 import { CompetencyDetailPage } from '../competency-detail/competency-detail.page';
+import { EditProfilePage } from '../edit-profile/edit-profile.page';
 import { FeedDetailPage, FeedDetailNavData } from '../feed-detail/feed-detail.page';
 import { ImageAlertPage } from '../image-alert/image-alert.page';
 import { KnowledgeCenterDetailsPage } from '../knowledge-center-details/knowledge-center-details.page';
 import { KnowledgeCenterPage } from '../knowledge-center/knowledge-center.page';
 import { RaiseFlagPage } from '../raise-flag/raise-flag.page';
+import { SearchPage } from '../search/search.page';
 import { SmeDetailPage } from '../sme-detail/sme-detail.page';
 import { SmePage } from '../sme/sme.page';
 import { isInCampaignWindow } from './campaign-alert';
@@ -232,7 +234,7 @@ export class HomePage implements OnInit {
   }
 
   protected goToSearch(): void {
-    // SearchPage is pushed here once that screen is in place.
+    void this.navigation.push(SearchPage);
   }
 
   protected goToAddClient(): void {
@@ -264,7 +266,7 @@ export class HomePage implements OnInit {
   }
 
   protected goToEditProfilePage(): void {
-    // EditProfilePage is pushed here once that screen is in place.
+    void this.navigation.push(EditProfilePage);
   }
 
   protected goToFeedDetailPage(feed: FeedDocument): void {

@@ -1,0 +1,103 @@
+import { Locator, Page } from '@playwright/test';
+import { ASHA, Backend, RAVI } from './support/backend';
+import { expect, seedStorage, test } from './support/fixtures';
+
+const FIVE = ['Case study', 'PoV', 'Presentation', 'Brochure', 'Others'];
+
+const home = (page: Page): Locator => page.locator('page-home');
+const cards = (page: Page): Locator => home(page).locator('app-feed-card');
+
+/** Starts signed in, past the first run, on the home feed. */
+async function openHome(page: Page, email = ASHA): Promise<void> {
+  await seedStorage(page, { loginData: { email }, isPreferenceSelected: true });
+  await page.goto('/');
+  await expect(cards(page).first()).toBeVisible();
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await home(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+}
+
+async function feedPages(backend: Backend): Promise<{ page: number; documentTypes?: string[] }[]> {
+  const posts = (await backend.requests('/v1/getFeeds')).filter((r) => r.method === 'POST');
+  return posts.map((r) => JSON.parse(r.body).feedsParameter);
+}
+
+test('the home feed loads page 1, scrolls to the next pages and stops after a short page', async ({ page, backend }) => {
+  await openHome(page);
+  await expect(cards(page)).toHaveCount(10);
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(15);
+  await scrollToEnd(page);
+  await expect.poll(() => home(page).locator('ion-infinite-scroll').evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)).toBe(true);
+  const pages = await feedPages(backend);
+  expect(pages.map((p) => p.page)).toEqual([1, 2]);
+  expect(pages.every((p) => JSON.stringify(p.documentTypes) === JSON.stringify(FIVE))).toBe(true);
+});
+
+test('a chip change restarts the feed with the selected types', async ({ page, backend }) => {
+  await openHome(page);
+  const chip = (name: string) => home(page).locator('.chip', { hasText: new RegExp(`^\\s*${name}\\s*$`) });
+  await chip('Case study').click();
+  await expect(chip('All')).toHaveAttribute('aria-pressed', 'false');
+  await expect(cards(page)).toHaveCount(8);
+  await chip('All').click();
+  await expect(cards(page)).toHaveCount(10);
+  await expect(chip('Case study')).toHaveAttribute('aria-pressed', 'true');
+  await chip('All').click();
+  await expect(chip('PoV')).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(async () => (await feedPages(backend)).length).toBe(4);
+  // Unselecting "All" asks without a type restriction.
+  expect((await feedPages(backend)).map((p) => [p.page, p.documentTypes])).toEqual([
+    [1, FIVE],
+    [1, ['PoV', 'Presentation', 'Brochure', 'Others']],
+    [1, FIVE],
+    [1, undefined],
+  ]);
+  await expect(cards(page)).toHaveCount(10);
+});
+
+test('a bookmark is added from a card and removed after the confirmation', async ({ page, backend }) => {
+  await openHome(page);
+  const card = cards(page).filter({ hasText: 'Claims triage with machine learning' });
+  await card.getByRole('button', { name: 'Add bookmark' }).click();
+  await expect(card.getByRole('button', { name: 'Remove bookmark' })).toBeVisible();
+  const added = (await backend.requests('/v1/postBookmarks')).filter((r) => r.method === 'POST');
+  expect(added).toHaveLength(1);
+  expect(JSON.parse(added[0].body)).toMatchObject({ userEmail: ASHA, documentID: 1002 });
+
+  await card.getByRole('button', { name: 'Remove bookmark' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Are you sure you want to remove the bookmark?');
+  await alert.getByRole('button', { name: 'Cancel' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(card.getByRole('button', { name: 'Remove bookmark' })).toBeVisible();
+  expect((await backend.requests('/v1/deleteBookmark')).filter((r) => r.method === 'DELETE')).toHaveLength(0);
+
+  await card.getByRole('button', { name: 'Remove bookmark' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+  await expect(card.getByRole('button', { name: 'Add bookmark' })).toBeVisible();
+  const removed = (await backend.requests('/v1/deleteBookmark')).filter((r) => r.method === 'DELETE');
+  expect(removed).toHaveLength(1);
+  expect(new URLSearchParams(removed[0].query).get('documentID')).toBe('1002');
+  // The card stays on the feed; tapping the icon never opened the document.
+  await expect(page.locator('page-feed-detail')).toHaveCount(0);
+});
+
+test('a server error on page 3 keeps the loaded cards and "Refresh" asks page 3 again', async ({ page, backend }) => {
+  await backend.fail({ op: 'getFeeds', status: 500, when: { page: 3 }, times: 1 });
+  await openHome(page, RAVI);
+  // The ad strip stands over the end of the list.
+  await page.getByRole('button', { name: 'Close the ads' }).first().click();
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(20);
+  await scrollToEnd(page);
+  const error = home(page).locator('app-error-view');
+  await expect(error).toBeVisible();
+  await expect(cards(page)).toHaveCount(20);
+  await error.scrollIntoViewIfNeeded();
+  await error.getByRole('button', { name: 'Refresh' }).click();
+  await expect(cards(page)).toHaveCount(30);
+  await expect(error).toHaveCount(0);
+  expect((await feedPages(backend)).map((p) => p.page)).toEqual([1, 2, 3, 3]);
+});
