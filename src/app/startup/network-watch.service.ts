@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { NETWORK_STATE } from '../../native/network-state';
-import { NetworkErrorComponent } from '../../components/network-error/network-error.component';
+import { NetworkErrorComponent, OFFLINE_PICTURE } from '../../components/network-error/network-error.component';
 import { debugLog } from '../shared/debug-log';
 
 /** Shows the offline notice while the phone is offline, for as long as the app runs. */
@@ -11,8 +11,12 @@ export class NetworkWatchService {
   private readonly modals = inject(ModalController);
   /** The notice currently held; a promise while it is being created. */
   private networkModel?: Promise<HTMLIonModalElement>;
+  /** Loaded while online: once offline, a browser build could not fetch the notice's picture any more. */
+  private picture?: HTMLImageElement;
 
   start(): void {
+    this.picture = new Image();
+    this.picture.src = OFFLINE_PICTURE;
     this.network.onDisconnect(() => this.showOnDisconnect());
     this.network.onConnect(() => this.dismissOnConnect());
     void this.checkAtStart();
@@ -21,19 +25,11 @@ export class NetworkWatchService {
   private async checkAtStart(): Promise<void> {
     const type = await this.network.connectionType().catch(() => 'unknown');
     // This notice is not released when the user closes it: only a connect event clears it.
-    if (type === 'none' && !this.networkModel) this.networkModel = this.present();
+    if (type === 'none' && !this.networkModel) this.hold(false);
   }
 
   private showOnDisconnect(): void {
-    if (this.networkModel) return;
-    const notice = this.present();
-    this.networkModel = notice;
-    notice
-      .then((modal) => modal.onDidDismiss())
-      .catch(() => undefined)
-      .then(() => {
-        if (this.networkModel === notice) this.networkModel = undefined;
-      });
+    if (!this.networkModel) this.hold(true);
   }
 
   private dismissOnConnect(): void {
@@ -42,9 +38,22 @@ export class NetworkWatchService {
     notice
       .then((modal) => modal.dismiss())
       .catch(() => undefined)
-      .then(() => {
-        if (this.networkModel === notice) this.networkModel = undefined;
-      });
+      .then(() => this.release(notice));
+  }
+
+  private hold(releaseOnClose: boolean): void {
+    const notice = this.present();
+    this.networkModel = notice;
+    notice.then(
+      (modal) => {
+        if (releaseOnClose) void modal.onDidDismiss().then(() => this.release(notice));
+      },
+      () => this.release(notice),
+    );
+  }
+
+  private release(notice: Promise<HTMLIonModalElement>): void {
+    if (this.networkModel === notice) this.networkModel = undefined;
   }
 
   private async present(): Promise<HTMLIonModalElement> {

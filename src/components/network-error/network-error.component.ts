@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
 
+export const OFFLINE_PICTURE = 'assets/img/no-internet.png';
+
 /** The offline notice: a full-screen modal the network watch presents and dismisses. */
 @Component({
   selector: 'app-network-error',
@@ -9,7 +11,7 @@ import { IonButton, IonContent } from '@ionic/angular';
   template: `
     <ion-content>
       <div class="notice">
-        <img src="assets/img/no-internet.png" alt="" />
+        <img [src]="picture" alt="" />
         <h2>Looks like your internet is sleeping</h2>
         <p>Your internet connection has been lost, Please check and try again</p>
         <ion-button shape="round" (click)="close()">Ok</ion-button>
@@ -26,6 +28,7 @@ import { IonButton, IonContent } from '@ionic/angular';
 })
 export class NetworkErrorComponent {
   private readonly host = inject(ElementRef<HTMLElement>);
+  protected readonly picture = OFFLINE_PICTURE;
 
   protected close(): void {
     void this.host.nativeElement.closest('ion-modal')?.dismiss();

@@ -1,0 +1,67 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Platform, provideIonicAngular } from '@ionic/angular';
+import { MyApp } from './app.component';
+import { APP_SETTINGS } from './app-settings';
+import { NavigationService } from './navigation/navigation.service';
+import { StartupService } from './startup/startup.service';
+import { NetworkWatchService } from './startup/network-watch.service';
+import { VersionCheckService } from './startup/version-check.service';
+import { PreloadService } from './startup/preload.service';
+import { APP_LIFECYCLE } from '../native/app-lifecycle';
+import { DEVICE_INFO } from '../native/device-info';
+import { SYSTEM_UI } from '../native/system-ui';
+import { ANALYTICS_CLIENT } from '../native/analytics-client';
+import { deferred, flush } from '../testing/fake-http';
+import { TEST_SETTINGS } from '../testing/test-settings';
+
+async function open(platform: 'Android' | 'iOS') {
+  const calls: string[] = [];
+  const ready = deferred<string>();
+  const handlers: { resume?: () => void; pause?: () => void } = {};
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular(),
+      { provide: Platform, useValue: { ready: () => ready.promise } },
+      { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
+      { provide: NavigationService, useValue: { registerRoot: () => calls.push('registerRoot') } },
+      { provide: APP_LIFECYCLE, useValue: { onPause: (h: () => void) => (handlers.pause = h), onResume: (h: () => void) => (handlers.resume = h) } },
+      { provide: DEVICE_INFO, useValue: { getPlatform: async () => platform } },
+      { provide: SYSTEM_UI, useValue: { styleStatusBar: async (ios: boolean) => void calls.push(`statusBar ios=${ios}`) } },
+      { provide: ANALYTICS_CLIENT, useValue: { init: (token: string) => calls.push(`analytics ${token}`) } },
+      { provide: StartupService, useValue: { loadApp: async () => void calls.push('loadApp') } },
+      { provide: NetworkWatchService, useValue: { start: () => calls.push('networkWatch') } },
+      { provide: VersionCheckService, useValue: { checkAppVersion: async () => void calls.push('versionCheck') } },
+      { provide: PreloadService, useValue: { logRainmakerSession: () => calls.push('sessionLog') } },
+    ],
+  });
+  const fixture = TestBed.createComponent(MyApp);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  return { calls, ready, handlers };
+}
+
+describe('MyApp', () => {
+  it.each([
+    ['Android', false],
+    ['iOS', true],
+  ] as const)('on %s waits for the platform, then sets up, loads and starts analytics', async (platform, ios) => {
+    const { calls, ready } = await open(platform);
+    expect(calls).toEqual(['registerRoot']);
+    ready.resolve('dom');
+    await flush();
+    expect(calls).toEqual(['registerRoot', 'networkWatch', 'loadApp', `analytics ${TEST_SETTINGS.analyticsToken}`, `statusBar ios=${ios}`]);
+  });
+
+  it('every resume logs the session, then checks the version', async () => {
+    const { calls, ready, handlers } = await open('Android');
+    ready.resolve('dom');
+    await flush();
+    calls.length = 0;
+    handlers.resume!();
+    handlers.resume!();
+    await flush();
+    expect(calls).toEqual(['sessionLog', 'versionCheck', 'sessionLog', 'versionCheck']);
+  });
+});

@@ -1,0 +1,65 @@
+import { Component, provideZonelessChangeDetection, signal, viewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { SlidesComponent } from './slides.component';
+
+@Component({
+  imports: [SlidesComponent],
+  template: `
+    <app-slides [autoplay]="interval()" [pager]="true" (indexChange)="seen.push($event)">
+      @for (name of names(); track name) {
+        <div>{{ name }}</div>
+      }
+    </app-slides>
+  `,
+})
+class Host {
+  readonly interval = signal(0);
+  readonly names = signal(['A', 'B', 'C']);
+  readonly seen: number[] = [];
+  readonly slides = viewChild.required(SlidesComponent);
+}
+
+async function open(interval = 0) {
+  TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+  const fixture = TestBed.createComponent(Host);
+  fixture.componentInstance.interval.set(interval);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  return { fixture, host: fixture.componentInstance, slides: fixture.componentInstance.slides() };
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('SlidesComponent', () => {
+  it('autoplay advances slide by slide and goes back to the first after the last', async () => {
+    const { host, fixture } = await open(40);
+    await wait(150);
+    expect(host.seen.slice(0, 3)).toEqual([1, 2, 0]);
+    fixture.destroy();
+    const count = host.seen.length;
+    await wait(100);
+    expect(host.seen.length).toBe(count);
+  });
+
+  it('slideTo stays within the slides, and the pager has one dot per slide that follows the index', async () => {
+    const { host, slides, fixture } = await open();
+    slides.slideTo(7);
+    slides.slidePrev();
+    await fixture.whenStable();
+    expect(host.seen).toEqual([2, 1]);
+    expect(slides.isEnd()).toBe(false);
+    const dots = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.slides-dot')];
+    expect(dots.map((dot) => dot.classList.contains('active'))).toEqual([false, true, false]);
+    (dots[2] as HTMLElement).click();
+    expect(slides.isEnd()).toBe(true);
+  });
+
+  it('counts slides that arrive later', async () => {
+    const { host, slides, fixture } = await open();
+    host.names.set(['A', 'B', 'C', 'D']);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await wait(0);
+    expect(slides.count()).toBe(4);
+  });
+});
