@@ -54,3 +54,16 @@ test('a download the server refuses ends in the unsupported-format alert', async
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
+
+test('a bookmark set on the document shows on its home card once the home feed is back', async ({ page, backend }) => {
+  await openDocument(page, 'Claims triage with machine learning');
+  const detail = page.locator('page-feed-detail');
+  await detail.getByRole('button', { name: 'Add bookmark' }).click();
+  await expect(detail.getByRole('button', { name: 'Remove bookmark' })).toBeVisible();
+  expect((await backend.requests('/v1/postBookmarks')).filter((r) => r.method === 'POST')).toHaveLength(1);
+  await detail.getByRole('button', { name: 'Back' }).click();
+  const card = page.locator('page-home app-feed-card').filter({ hasText: 'Claims triage with machine learning' });
+  await expect(card.getByRole('button', { name: 'Remove bookmark' })).toBeVisible();
+  // The feed itself is not asked again.
+  expect((await backend.requests('/v1/getFeeds')).filter((r) => r.method === 'POST')).toHaveLength(1);
+});
