@@ -145,7 +145,7 @@ export class HomePage implements OnInit {
     this.users.updateImageAlertStatus(true);
     if (!isInCampaignWindow(Date.now())) return;
     void this.modalController
-      .create({ component: ImageAlertPage, cssClass: 'image-alert-modal' })
+      .create({ component: ImageAlertPage })
       .then((modal) => modal.present())
       .catch((error) => debugLog('campaign picture not shown', error));
   }
