@@ -84,8 +84,7 @@ test.describe('start-up', () => {
     await storedSignIn(page);
     await page.goto('/');
     // Both session checks of the verticals request reset, so the sign-in screen is set twice.
-    await expect(signInScreen(page)).toHaveCount(1);
-    await expect(signInScreen(page)).toBeVisible();
+    await expect(page.locator('page-login:not(.ion-page-invisible)')).toBeVisible();
     await expect(tabShell(page)).toHaveCount(0);
     await expect.poll(() => storedValue(page, 'loginData')).toBeUndefined();
     expect(await storedValue(page, 'isPreferenceSelected')).toBe(true);
