@@ -27,7 +27,7 @@ import { debugLog } from '../shared/debug-log';
 
 /**
  * How one preload request ended:
- * ok — status 200 and a usable body; notFound — rejected with "Data not present";
+ * ok — status 200 and a usable body; notFound — the experts search refused with "Data not present";
  * otherStatus — completed with another status; failed — rejected, ended by the session check, or unusable.
  */
 export type StepKind = 'ok' | 'notFound' | 'otherStatus' | 'failed';

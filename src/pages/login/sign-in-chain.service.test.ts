@@ -155,7 +155,7 @@ describe('sign-in chain', () => {
   ])('an older chain overtaken because %s stores nothing more', async (_, overtake) => {
     const world = setup();
     const verticals = deferred<HttpSuccess>();
-    world.http.on(PATH.verticals, (req) => (world.http.find(PATH.verticals).length === 1 ? verticals.promise : ok([])));
+    world.http.on(PATH.verticals, () => (world.http.find(PATH.verticals).length === 1 ? verticals.promise : ok([])));
     const ending = world.run();
     await flush(20);
     overtake(world);
