@@ -1,10 +1,65 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { APP_SETTINGS } from '../../app/app-settings';
+import { NavigationService } from '../../app/navigation/navigation.service';
+import { EMAIL_SHARE } from '../../native/email-share';
+import { FILE_OPENER } from '../../native/file-opener';
+import { FILE_SYSTEM } from '../../native/file-system';
+import { WEB_BROWSER } from '../../native/web-browser';
+import { BookmarksPage } from '../bookmarks/bookmarks.page';
+import { PreferencePage } from '../preference/preference.page';
+import { ProfilePage } from '../profile/profile.page';
+import { openHelpMail } from './help-mail';
+import { openUserGuide } from './user-guide';
 
+interface MenuRow {
+  label: string;
+  action: () => void;
+}
+
+/** Root of the More tab: account screens, bookmarks, the maker's pages, help and the user guide. */
 @Component({
   selector: 'page-more',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: `<ion-content></ion-content>`,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: './more.page.html',
+  styleUrl: './more.page.scss',
 })
-export class MorePage {}
+export class MorePage {
+  private readonly navigation = inject(NavigationService);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly browser = inject(WEB_BROWSER);
+  private readonly emailShare = inject(EMAIL_SHARE);
+  private readonly files = inject(FILE_SYSTEM);
+  private readonly opener = inject(FILE_OPENER);
+
+  protected readonly rows: MenuRow[] = [
+    { label: 'Profile', action: () => this.goTo(ProfilePage) },
+    { label: 'Preferences', action: () => this.goTo(PreferencePage) },
+    { label: 'Bookmarks', action: () => this.goTo(BookmarksPage) },
+    { label: 'Visit.Quendal', action: () => this.openPortal() },
+    { label: 'Help', action: () => this.openHelp() },
+    { label: 'User Guide', action: () => this.openUserGuide() },
+    { label: 'About Corvanti', action: () => this.openCorvantiWebsite() },
+  ];
+
+  private goTo(page: Type<unknown>): void {
+    void this.navigation.push(page);
+  }
+
+  private openPortal(): void {
+    this.browser.openInApp(this.settings.portalURL).catch(() => undefined);
+  }
+
+  private openCorvantiWebsite(): void {
+    this.browser.openInApp(this.settings.aboutURL).catch(() => undefined);
+  }
+
+  private openHelp(): void {
+    openHelpMail(this.emailShare, this.settings);
+  }
+
+  private openUserGuide(): void {
+    void openUserGuide(this.files, this.opener);
+  }
+}
