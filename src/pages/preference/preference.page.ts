@@ -36,7 +36,7 @@ import { PreferenceSections } from '../welcome/preference-sections.component';
   styles: `
     ion-content { --background: var(--velora-surface); }
     .action-bar { --background: #fff; padding: 8px 16px calc(8px + var(--ion-safe-area-bottom, 0px)); box-shadow: 0 -2px 12px rgba(31, 42, 107, 0.08); }
-    ion-button[expand='block'] { --background: var(--ion-color-primary); font-weight: 600; height: 48px; margin: 0; }
+    ion-button[expand='block'] { --background: var(--ion-color-primary); font-weight: 600; font-size: 16px; text-transform: none; letter-spacing: 0; height: 48px; margin: 0; }
   `,
 })
 export class PreferencePage {

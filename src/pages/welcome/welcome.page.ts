@@ -42,7 +42,7 @@ import { PreferenceSections } from './preference-sections.component';
     .welcome { margin: 0 0 6px; font-size: 16px; font-weight: 600; color: var(--ion-color-secondary); }
     .ask { margin: 0; font-size: 14px; line-height: 1.5; color: var(--ion-color-medium-shade); }
     .action-bar { --background: #fff; padding: 8px 16px calc(8px + var(--ion-safe-area-bottom, 0px)); box-shadow: 0 -2px 12px rgba(31, 42, 107, 0.08); }
-    ion-button { --background: var(--ion-color-primary); font-weight: 600; height: 48px; margin: 0; }
+    ion-button { --background: var(--ion-color-primary); font-weight: 600; font-size: 16px; text-transform: none; letter-spacing: 0; height: 48px; margin: 0; }
   `,
 })
 export class WelcomePage {
