@@ -25,6 +25,8 @@ export class NavigationService {
   private root?: NavStack;
   private readonly tabs = new Map<string, NavStack>();
   private activeTab?: string;
+  /** Root replacements run one after another, so two quick ones cannot leave a stale screen behind. */
+  private rootChange: Promise<unknown> = Promise.resolve();
 
   registerRoot(stack: NavStack): void {
     this.root = stack;
@@ -48,9 +50,11 @@ export class NavigationService {
   }
 
   /** Replaces the root of the whole app, discarding the tab shell and its stacks. */
-  async setRoot<T>(component: Type<unknown>, navData?: T): Promise<void> {
+  setRoot<T>(component: Type<unknown>, navData?: T): Promise<void> {
     this.unregisterTabs();
-    await this.root?.setRoot(component, propsOf(navData));
+    const change = this.rootChange.then(() => this.root?.setRoot(component, propsOf(navData)));
+    this.rootChange = change.catch(() => undefined);
+    return change.then(() => undefined);
   }
 
   async push<T>(component: Type<unknown>, navData?: T): Promise<void> {

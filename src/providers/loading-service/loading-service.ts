@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { IonicSafeString, LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular';
 
 /**
  * The one loading overlay. Shows and hides pair up: while shows overlap the overlay
@@ -34,9 +34,9 @@ export class LoadingServiceProvider {
   private async present(): Promise<void> {
     if (this.count === 0 || this.loader) return;
     const loader = await this.loadingController.create({
+      // The platform spinner is hidden; the app's own wave is drawn by the "sp sp-wave" styles.
       spinner: null,
-      message: new IonicSafeString('<div class="sp sp-wave"></div>'),
-      cssClass: 'loaderMain',
+      cssClass: ['loaderMain', 'sp', 'sp-wave'],
     });
     this.loader = loader;
     await loader.present();

@@ -1,0 +1,57 @@
+import { NavigationService, NavStack } from './navigation.service';
+import { deferred } from '../../testing/fake-http';
+
+class PageA {}
+class PageB {}
+
+function stack(log: string[], name: string, gate?: Promise<unknown>): NavStack {
+  return {
+    setRoot: async (c) => {
+      log.push(`${name}.setRoot:${(c as { name: string }).name}:start`);
+      await gate;
+      log.push(`${name}.setRoot:${(c as { name: string }).name}:end`);
+      return true;
+    },
+    push: async (c, props) => {
+      log.push(`${name}.push:${(c as { name: string }).name}:${JSON.stringify(props)}`);
+      return true;
+    },
+    pop: async () => {
+      log.push(`${name}.pop`);
+      return true;
+    },
+    getLength: async () => 1,
+  };
+}
+
+describe('NavigationService', () => {
+  it('runs root replacements one after another', async () => {
+    const nav = new NavigationService();
+    const log: string[] = [];
+    const gate = deferred<void>();
+    nav.registerRoot(stack(log, 'root', gate.promise));
+    const first = nav.setRoot(PageA);
+    const second = nav.setRoot(PageB);
+    await Promise.resolve();
+    gate.resolve();
+    await Promise.all([first, second]);
+    expect(log).toEqual([
+      'root.setRoot:PageA:start',
+      'root.setRoot:PageA:end',
+      'root.setRoot:PageB:start',
+      'root.setRoot:PageB:end',
+    ]);
+  });
+
+  it('pushes onto the selected tab, wraps the data, and falls back to the root stack after setRoot', async () => {
+    const nav = new NavigationService();
+    const log: string[] = [];
+    nav.registerRoot(stack(log, 'root'));
+    nav.registerTab('Home', stack(log, 'home'));
+    nav.selectTab('Home');
+    await nav.push(PageA, { feed: 1 });
+    await nav.setRoot(PageB);
+    await nav.push(PageA);
+    expect(log.filter((l) => l.includes('push'))).toEqual(['home.push:PageA:{"navData":{"feed":1}}', 'root.push:PageA:null']);
+  });
+});
