@@ -1,23 +1,17 @@
 // Test fixture shared by the start-up and sign-in chain tests: a backend that answers every
 // preload request, and the facilities around it.
-import { Component, Type } from '@angular/core';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { APP_SETTINGS } from '../app-settings';
-import { NavigationService, SIGN_IN_PAGE } from '../navigation/navigation.service';
-import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
-import { NATIVE_HTTP, HttpRequest } from '../../native/native-http';
-import { KEY_VALUE_STORAGE } from '../../native/key-value-storage';
-import { DEVICE_INFO, DeviceInfo } from '../../native/device-info';
+import { HttpRequest } from '../../native/native-http';
+import { DEVICE_INFO } from '../../native/device-info';
 import { ANALYTICS_CLIENT, AnalyticsClient, AnalyticsProperties } from '../../native/analytics-client';
 import { SYSTEM_UI, SystemUi } from '../../native/system-ui';
 import { FILE_SYSTEM } from '../../native/file-system';
 import { FakeHttp, ok } from '../../testing/fake-http';
 import { MemoryStorage } from '../../testing/memory-storage';
 import { TEST_SETTINGS } from '../../testing/test-settings';
+import { fakeDevice, testProviders } from '../../testing/test-bed';
 import { RainmakerProfile } from '../../models/backend-records';
-
-@Component({ template: '' })
-export class SignInStub {}
 
 export const PROFILE = {
   _id: 'r01',
@@ -97,11 +91,6 @@ export function preloadWorld(): PreloadWorld {
   const roots: Type<unknown>[] = [];
   const rootData: unknown[] = [];
   let hides = 0;
-  const device: DeviceInfo = {
-    getId: async () => 'device-1',
-    getPlatform: async () => 'Android',
-    getAppVersion: async () => '1.0.0',
-  };
   const systemUi: SystemUi = {
     styleStatusBar: async () => undefined,
     hideSplash: async () => void hides++,
@@ -121,26 +110,23 @@ export function preloadWorld(): PreloadWorld {
     .on(PATH.labTours, ok(LAB_TOURS));
 
   TestBed.configureTestingModule({
-    providers: [
-      { provide: NATIVE_HTTP, useValue: http },
-      { provide: KEY_VALUE_STORAGE, useValue: storage },
-      { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
-      { provide: SIGN_IN_PAGE, useValue: SignInStub },
-      { provide: DEVICE_INFO, useValue: device },
-      { provide: SYSTEM_UI, useValue: systemUi },
-      { provide: ANALYTICS_CLIENT, useValue: analytics },
-      { provide: FILE_SYSTEM, useValue: { dirExists: async () => false, removeDir: async () => undefined } },
-      { provide: LoadingServiceProvider, useValue: { show: () => undefined, hide: () => undefined } },
+    providers: testProviders(
       {
-        provide: NavigationService,
-        useValue: {
+        http,
+        storage,
+        loading: { show: () => undefined, hide: () => undefined },
+        navigation: {
           setRoot: async (page: Type<unknown>, navData?: unknown) => {
             roots.push(page);
             rootData.push(navData);
           },
         },
       },
-    ],
+      { provide: DEVICE_INFO, useValue: fakeDevice() },
+      { provide: SYSTEM_UI, useValue: systemUi },
+      { provide: ANALYTICS_CLIENT, useValue: analytics },
+      { provide: FILE_SYSTEM, useValue: { dirExists: async () => false, removeDir: async () => undefined } },
+    ),
   });
 
   const mainPaths = () => {

@@ -9,6 +9,7 @@ import { TabsPage } from '../../pages/tabs/tabs.page';
 import { OtpPage } from '../../pages/otp/otp.page';
 import { deferred, envelope, fail, flush, ok, FakeAnswer } from '../../testing/fake-http';
 import { TEST_SETTINGS } from '../../testing/test-settings';
+import { SignInStub } from '../../testing/test-bed';
 import {
   ALL_EXPERTS,
   BOOKMARKS,
@@ -17,7 +18,6 @@ import {
   OWN_EXPERTS,
   PATH,
   PROFILE,
-  SignInStub,
   VERTICALS,
   isAllExpertsQuery,
   preloadWorld,

@@ -1,21 +1,11 @@
-import { Component, Injector, runInInjectionContext } from '@angular/core';
+import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { APP_SETTINGS } from '../../app/app-settings';
-import { NavigationService, SIGN_IN_PAGE } from '../../app/navigation/navigation.service';
 import { Bookmark, FeedDocument, RainmakerProfile } from '../../models/backend-records';
 import { DEVICE_INFO } from '../../native/device-info';
-import { KEY_VALUE_STORAGE } from '../../native/key-value-storage';
-import { NATIVE_HTTP } from '../../native/native-http';
-import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
-import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { FakeAnswer, FakeHttp, envelope, fail, flush, ok } from '../../testing/fake-http';
-import { MemoryStorage } from '../../testing/memory-storage';
-import { TEST_SETTINGS } from '../../testing/test-settings';
+import { FakeAnswer, envelope, fail, flush, ok } from '../../testing/fake-http';
+import { fakeDevice, signedInHttp, testProviders } from '../../testing/test-bed';
 import { ADD_BOOKMARK_FAILED, BookmarkToggle, BookmarkToggleForm, REMOVE_BOOKMARK_FAILED, REMOVE_BOOKMARK_QUESTION } from './bookmark-toggle';
-
-@Component({ template: '' })
-class SignInStub {}
 
 const doc = (documentID: string | number, extra: Partial<FeedDocument> = {}): FeedDocument => ({
   documentID,
@@ -36,22 +26,14 @@ const bookmark = (documentID: string | number, imageEndpoint = 'assets/img/pink_
 });
 
 function setup(form: BookmarkToggleForm, stored: Bookmark[] = []) {
-  const http = new FakeHttp()
-    .on('/v1/checkSession', ok(null))
-    .on('/v1/getRainmakersProfile', ok([{ email: 'asha.menon@corvanti.test', key: 'K' }]));
+  const http = signedInHttp({ email: 'asha.menon@corvanti.test', key: 'K' });
   const loading = { shown: 0, show: vi.fn(() => loading.shown++), hide: vi.fn(() => loading.shown--) };
   const alerts = { showBasicAlert: vi.fn(), showConfirm: vi.fn() };
   TestBed.configureTestingModule({
-    providers: [
-      { provide: NATIVE_HTTP, useValue: http },
-      { provide: KEY_VALUE_STORAGE, useValue: new MemoryStorage() },
-      { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
-      { provide: SIGN_IN_PAGE, useValue: SignInStub },
-      { provide: NavigationService, useValue: { setRoot: vi.fn() } },
-      { provide: LoadingServiceProvider, useValue: loading },
-      { provide: AlertServiceProvider, useValue: alerts },
-      { provide: DEVICE_INFO, useValue: { getId: async () => 'dev-1' } },
-    ],
+    providers: testProviders(
+      { http, navigation: { setRoot: vi.fn() }, loading, alerts },
+      { provide: DEVICE_INFO, useValue: fakeDevice('dev-1') },
+    ),
   });
   const users = TestBed.inject(UserServiceProvider);
   users.setUserData({ email: 'asha.menon@corvanti.test' } as RainmakerProfile);

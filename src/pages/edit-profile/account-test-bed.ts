@@ -1,22 +1,12 @@
 // Shared set-up of the account screens' tests (never part of the app bundle).
-import { Component, Type, provideZonelessChangeDetection } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { vi } from 'vitest';
-import { APP_SETTINGS } from '../../app/app-settings';
-import { NavigationService, SIGN_IN_PAGE } from '../../app/navigation/navigation.service';
 import { Competency, RainmakerProfile, Vertical } from '../../models/backend-records';
-import { KEY_VALUE_STORAGE } from '../../native/key-value-storage';
-import { NATIVE_HTTP } from '../../native/native-http';
-import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
-import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { FakeHttp, ok } from '../../testing/fake-http';
+import { FakeHttp } from '../../testing/fake-http';
 import { MemoryStorage } from '../../testing/memory-storage';
-import { TEST_SETTINGS } from '../../testing/test-settings';
-
-@Component({ template: '' })
-export class SignInStub {}
+import { signedInHttp, testProviders } from '../../testing/test-bed';
 
 export const vertical = (id: string, abbreviations = id): Vertical => ({
   _id: id,
@@ -77,26 +67,17 @@ export interface AccountBed {
 export function accountBed(
   options: { user?: RainmakerProfile; verticals?: Vertical[]; competencies?: Competency[]; providers?: unknown[] } = {},
 ): AccountBed {
-  const http = new FakeHttp();
+  const user = options.user ?? profile();
+  const http = signedInHttp(user);
   const storage = new MemoryStorage();
   const loading = new FakeLoading();
   const alerts = { showBasicAlert: vi.fn() };
   const nav = { push: vi.fn(async () => undefined), pop: vi.fn(async () => undefined), setRoot: vi.fn(async () => undefined) };
-  const user = options.user ?? profile();
-  http.on('/v1/checkSession', ok(null)).on('/v1/getRainmakersProfile', ok([user]));
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular(),
-      { provide: NATIVE_HTTP, useValue: http },
-      { provide: KEY_VALUE_STORAGE, useValue: storage },
-      { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
-      { provide: SIGN_IN_PAGE, useValue: SignInStub },
-      { provide: NavigationService, useValue: nav },
-      { provide: LoadingServiceProvider, useValue: loading },
-      { provide: AlertServiceProvider, useValue: alerts },
-      ...((options.providers ?? []) as never[]),
-    ],
+    providers: testProviders(
+      { screen: true, http, storage, navigation: nav, loading, alerts },
+      ...((options.providers ?? []) as Provider[]),
+    ),
   });
   const users = TestBed.inject(UserServiceProvider);
   users.setUserData(user);

@@ -1,25 +1,14 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { APP_SETTINGS } from '../../app/app-settings';
-import { NavigationService, SIGN_IN_PAGE } from '../../app/navigation/navigation.service';
 import { FeedDocument, RainmakerProfile, SmeProfile } from '../../models/backend-records';
 import { DEVICE_INFO } from '../../native/device-info';
 import { FILE_OPENER } from '../../native/file-opener';
 import { FILE_SYSTEM } from '../../native/file-system';
-import { KEY_VALUE_STORAGE } from '../../native/key-value-storage';
-import { NATIVE_HTTP } from '../../native/native-http';
-import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
-import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { FakeAnswer, FakeHttp, deferred, envelope, fail, flush, ok } from '../../testing/fake-http';
-import { MemoryStorage } from '../../testing/memory-storage';
 import { TEST_SETTINGS } from '../../testing/test-settings';
+import { fakeDevice, testProviders } from '../../testing/test-bed';
 import { SmeDetailPage } from '../sme-detail/sme-detail.page';
 import { FeedDetailPage, KEY_REFRESH_REFUSED, OPENER_REFUSED, UNSUPPORTED_FORMAT } from './feed-detail.page';
-
-@Component({ template: '' })
-class SignInStub {}
 
 const EMAIL = 'asha.menon@corvanti.test';
 const doc = (extra: Partial<FeedDocument> = {}): FeedDocument => ({
@@ -66,20 +55,12 @@ async function setup(options: { profile?: FakeAnswer; download?: () => Promise<u
   const alerts = { showBasicAlert: vi.fn(), showConfirm: vi.fn() };
   const navigation = { push: vi.fn(async () => undefined), pop: vi.fn(async () => undefined), setRoot: vi.fn() };
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular(),
-      { provide: NATIVE_HTTP, useValue: http },
+    providers: testProviders(
+      { screen: true, http, navigation, loading, alerts },
       { provide: FILE_SYSTEM, useValue: folders },
       { provide: FILE_OPENER, useValue: opener },
-      { provide: KEY_VALUE_STORAGE, useValue: new MemoryStorage() },
-      { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
-      { provide: SIGN_IN_PAGE, useValue: SignInStub },
-      { provide: NavigationService, useValue: navigation },
-      { provide: LoadingServiceProvider, useValue: loading },
-      { provide: AlertServiceProvider, useValue: alerts },
-      { provide: DEVICE_INFO, useValue: { getId: async () => 'dev-1' } },
-    ],
+      { provide: DEVICE_INFO, useValue: fakeDevice('dev-1') },
+    ),
   });
   const users = TestBed.inject(UserServiceProvider);
   users.setUserData({ email: EMAIL } as RainmakerProfile);

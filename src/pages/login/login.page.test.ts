@@ -1,21 +1,15 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { LoginPage } from './login.page';
 import { SignInChainService, SignInEnd } from './sign-in-chain.service';
 import { CONNECTION_MESSAGE } from './sign-in-answer';
 import { VersionCheckService } from '../../app/startup/version-check.service';
-import { APP_SETTINGS } from '../../app/app-settings';
-import { NavigationService, SIGN_IN_PAGE } from '../../app/navigation/navigation.service';
-import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { NATIVE_HTTP } from '../../native/native-http';
-import { KEY_VALUE_STORAGE } from '../../native/key-value-storage';
 import { AES_ENCRYPTION } from '../../native/aes-encryption';
 import { SYSTEM_UI } from '../../native/system-ui';
 import { FakeAnswer, FakeHttp, deferred, fail, flush, ok } from '../../testing/fake-http';
 import { MemoryStorage } from '../../testing/memory-storage';
 import { TEST_SETTINGS } from '../../testing/test-settings';
+import { testProviders } from '../../testing/test-bed';
 
 const LOGIN = '/rbac/login';
 const TYPED = 'Asha.Menon@corvanti.test';
@@ -32,20 +26,20 @@ async function open() {
   }) };
   const versionCheck = { checkAppVersion: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular(),
-      { provide: NATIVE_HTTP, useValue: http },
-      { provide: KEY_VALUE_STORAGE, useValue: storage },
-      { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
-      { provide: SIGN_IN_PAGE, useValue: LoginPage },
-      { provide: NavigationService, useValue: { setRoot: async () => undefined } },
-      { provide: LoadingServiceProvider, useValue: { show: () => overlay.shown++, hide: () => overlay.hidden++ } },
+    providers: testProviders(
+      {
+        screen: true,
+        http,
+        storage,
+        signInPage: LoginPage,
+        navigation: { setRoot: async () => undefined },
+        loading: { show: () => overlay.shown++, hide: () => overlay.hidden++ },
+      },
       { provide: SYSTEM_UI, useValue: { closeKeyboard: async () => void keyboard.closed++, isKeyboardOpen: () => false } },
       { provide: AES_ENCRYPTION, useValue: { encrypt: async (text: string, phrase: string) => `enc(${text}|${phrase})` } },
       { provide: SignInChainService, useValue: chain },
       { provide: VersionCheckService, useValue: versionCheck },
-    ],
+    ),
   });
   const fixture = TestBed.createComponent(LoginPage);
   fixture.detectChanges();

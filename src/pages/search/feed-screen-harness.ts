@@ -1,24 +1,15 @@
 // Test bed for the search and bookmark screens: the real services over a fake backend, with
 // recording stand-ins for navigation, the overlay, the alerts and the keyboard.
-import { Component, Type, provideZonelessChangeDetection } from '@angular/core';
+import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { APP_SETTINGS } from '../../app/app-settings';
-import { NavigationService, SIGN_IN_PAGE } from '../../app/navigation/navigation.service';
 import { Bookmark, Competency, FeedDocument, RainmakerProfile, Vertical } from '../../models/backend-records';
 import { DEVICE_INFO } from '../../native/device-info';
-import { KEY_VALUE_STORAGE } from '../../native/key-value-storage';
-import { NATIVE_HTTP, HttpRequest } from '../../native/native-http';
+import { HttpRequest } from '../../native/native-http';
 import { SYSTEM_UI } from '../../native/system-ui';
-import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
-import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { FakeHttp, flush, ok } from '../../testing/fake-http';
 import { MemoryStorage } from '../../testing/memory-storage';
-import { TEST_SETTINGS } from '../../testing/test-settings';
-
-@Component({ template: '' })
-class SignInStub {}
+import { fakeDevice, signedInHttp, testProviders } from '../../testing/test-bed';
 
 export const PROFILE = { _id: 'r1', email: 'asha.menon@corvanti.test', name: 'Asha', key: 'K1' } as RainmakerProfile;
 export const VERTICALS = [
@@ -64,9 +55,7 @@ export interface ScreenHarness {
 }
 
 export function configureFeedScreen(): ScreenHarness {
-  const http = new FakeHttp()
-    .on('/v1/checkSession', ok(null))
-    .on('/v1/getRainmakersProfile', ok([PROFILE]));
+  const http = signedInHttp(PROFILE);
   const storage = new MemoryStorage();
   const pushed: ScreenHarness['pushed'] = [];
   const pops = { count: 0 };
@@ -74,34 +63,24 @@ export function configureFeedScreen(): ScreenHarness {
   const alerts: ScreenHarness['alerts'] = { basic: [], confirms: [], tooltips: 0 };
   const keyboard = { open: false, closed: 0 };
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular(),
-      { provide: NATIVE_HTTP, useValue: http },
-      { provide: KEY_VALUE_STORAGE, useValue: storage },
-      { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
-      { provide: SIGN_IN_PAGE, useValue: SignInStub },
+    providers: testProviders(
       {
-        provide: NavigationService,
-        useValue: {
+        screen: true,
+        http,
+        storage,
+        navigation: {
           push: async (page: unknown, navData?: unknown) => void pushed.push({ page, navData }),
           pop: async () => void pops.count++,
           setRoot: async () => undefined,
         },
-      },
-      {
-        provide: LoadingServiceProvider,
-        useValue: { show: () => void overlay.shown++, hide: () => void overlay.hidden++ },
-      },
-      {
-        provide: AlertServiceProvider,
-        useValue: {
+        loading: { show: () => void overlay.shown++, hide: () => void overlay.hidden++ },
+        alerts: {
           showBasicAlert: (message: string) => void alerts.basic.push(message),
           showConfirm: (message: string, onYes: () => void) => void alerts.confirms.push({ message, onYes }),
           filterTooltip: () => void alerts.tooltips++,
         },
       },
-      { provide: DEVICE_INFO, useValue: { getId: async () => 'device-1', getPlatform: async () => 'Android', getAppVersion: async () => '1.0.0' } },
+      { provide: DEVICE_INFO, useValue: fakeDevice() },
       {
         provide: SYSTEM_UI,
         useValue: {
@@ -112,7 +91,7 @@ export function configureFeedScreen(): ScreenHarness {
           },
         },
       },
-    ],
+    ),
   });
   const users = TestBed.inject(UserServiceProvider);
   users.setUserData(PROFILE);
