@@ -1,21 +1,17 @@
-import { Component, Type, provideZonelessChangeDetection } from '@angular/core';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
-import { APP_SETTINGS } from '../../app/app-settings';
+import { ModalController } from '@ionic/angular';
 import { AppEventsService } from '../../app/navigation/app-events.service';
-import { NavigationService, SIGN_IN_PAGE } from '../../app/navigation/navigation.service';
 import { FeedDocument, RainmakerProfile } from '../../models/backend-records';
 import { DEVICE_INFO } from '../../native/device-info';
 import { EMAIL_SHARE } from '../../native/email-share';
-import { KEY_VALUE_STORAGE } from '../../native/key-value-storage';
-import { HttpRequest, NATIVE_HTTP } from '../../native/native-http';
+import { HttpRequest } from '../../native/native-http';
 import { WEB_BROWSER } from '../../native/web-browser';
-import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
-import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { FakeAnswer, FakeHttp, deferred, fail, flush, ok } from '../../testing/fake-http';
+import { FakeAnswer, deferred, fail, flush, ok } from '../../testing/fake-http';
 import { MemoryStorage } from '../../testing/memory-storage';
 import { TEST_SETTINGS } from '../../testing/test-settings';
+import { fakeDevice, signedInHttp, testProviders } from '../../testing/test-bed';
 import { AddClientPage } from '../add-client/add-client.page';
 import { CompetenciesPage } from '../competencies/competencies.page';
 import { EditProfilePage } from '../edit-profile/edit-profile.page';
@@ -25,10 +21,8 @@ import { KnowledgeCenterPage } from '../knowledge-center/knowledge-center.page';
 import { RaiseFlagPage } from '../raise-flag/raise-flag.page';
 import { SearchPage } from '../search/search.page';
 import { SmePage } from '../sme/sme.page';
-import { HELP_SUBJECT, HomePage } from './home.page';
-
-@Component({ template: '' })
-class SignInStub {}
+import { HELP_MAIL_SUBJECT } from '../more/help-mail';
+import { HomePage } from './home.page';
 
 const FIVE = ['Case study', 'PoV', 'Presentation', 'Brochure', 'Others'];
 const profile = (verticals: string[]) =>
@@ -40,10 +34,7 @@ type FeedQueryBody = { feedsParameter: { page: number; documentTypes?: string[];
 
 async function setup(options: { stored?: Record<string, string>; answers?: (FakeAnswer | Promise<never>)[] } = {}) {
   const answers = [...(options.answers ?? [page(10)])];
-  const http = new FakeHttp()
-    .on('/v1/checkSession', ok(null))
-    .on('/v1/getRainmakersProfile', ok([{ key: 'K' }]))
-    .on('/v1/getFeeds', () => answers.shift() ?? page(0));
+  const http = signedInHttp({ key: 'K' }).on('/v1/getFeeds', () => answers.shift() ?? page(0));
   const storage = new MemoryStorage();
   for (const [key, value] of Object.entries(options.stored ?? {})) storage.data.set(key, value);
   const loading = { shown: 0, show: vi.fn(() => loading.shown++), hide: vi.fn(() => loading.shown--) };
@@ -52,21 +43,13 @@ async function setup(options: { stored?: Record<string, string>; answers?: (Fake
   const navigation = { push: vi.fn(async () => undefined), pop: vi.fn(), setRoot: vi.fn() };
   const modals = { create: vi.fn() };
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular(),
-      { provide: NATIVE_HTTP, useValue: http },
-      { provide: KEY_VALUE_STORAGE, useValue: storage },
-      { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
-      { provide: SIGN_IN_PAGE, useValue: SignInStub },
-      { provide: NavigationService, useValue: navigation },
-      { provide: LoadingServiceProvider, useValue: loading },
-      { provide: AlertServiceProvider, useValue: { showBasicAlert: vi.fn(), showConfirm: vi.fn() } },
-      { provide: DEVICE_INFO, useValue: { getId: async () => 'dev-1' } },
+    providers: testProviders(
+      { screen: true, http, storage, navigation, loading, alerts: { showBasicAlert: vi.fn(), showConfirm: vi.fn() } },
+      { provide: DEVICE_INFO, useValue: fakeDevice('dev-1') },
       { provide: WEB_BROWSER, useValue: browser },
       { provide: EMAIL_SHARE, useValue: mail },
       { provide: ModalController, useValue: modals },
-    ],
+    ),
   });
   const users = TestBed.inject(UserServiceProvider);
   users.setUserData(profile(['v1']));
@@ -163,7 +146,7 @@ describe('HomePage cards and links', () => {
     await s.click('.lab-tile', 'Bad');
     expect(s.browser.openInApp.mock.calls).toEqual([['https://tours.test/lab']]);
     await s.click('.card-button', 'Contact Us');
-    expect(s.mail.shareViaEmail).toHaveBeenCalledWith('', HELP_SUBJECT, [TEST_SETTINGS.helpMailbox], []);
+    expect(s.mail.shareViaEmail).toHaveBeenCalledWith('', HELP_MAIL_SUBJECT, [TEST_SETTINGS.helpMailbox], []);
     await s.click('app-feed-card .title');
     expect(s.navigation.push).toHaveBeenCalledWith(FeedDetailPage, { feed: expect.objectContaining({ documentID: 1, tagsArray: ['BFSI'] }) });
     expect(s.el.querySelector('.greeting')!.textContent).toBe('Hello Asha,');

@@ -40,10 +40,10 @@ import { RaiseFlagPage } from '../raise-flag/raise-flag.page';
 import { SearchPage } from '../search/search.page';
 import { SmeDetailPage } from '../sme-detail/sme-detail.page';
 import { SmePage } from '../sme/sme.page';
+import { openHelpMail } from '../more/help-mail';
 import { isInCampaignWindow } from './campaign-alert';
 import { ChipState, initialChipState, preferenceClick } from './document-type-chips';
 
-export const HELP_SUBJECT = 'Need help for Corvanti Velora';
 const TILE_PLACEHOLDER = 'assets/img/tile_placeholder.png';
 
 /** Cards between the strips: 1-2, 3-5, 6, then 7 onward; each group counts its cards from 0. */
@@ -199,7 +199,7 @@ export class HomePage implements OnInit {
   }
 
   protected openHelp(): void {
-    this.emailShare.shareViaEmail('', HELP_SUBJECT, [this.settings.helpMailbox], []).catch(() => undefined);
+    openHelpMail(this.emailShare, this.settings);
   }
 
   protected labTourClicked(tour: LabTour): void {
