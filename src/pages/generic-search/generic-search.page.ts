@@ -35,7 +35,7 @@ import { SmeDetailPage } from '../sme-detail/sme-detail.page';
 import { distinctValues, expertiseLine, filterExperts, subCategoriesOf } from './expert-filters';
 import { ListOutcome, fetchEveryExpert, searchClientList } from './scoped-lists';
 import { findMatches } from './text-match';
-import { FOCUS_DELAY_MS, closeKeyboard } from '../search/search-field';
+import { FOCUS_DELAY_MS, takeSearchText } from '../search/search-field';
 
 export type GenericSearchType = 'businessVerticals' | 'competencies' | 'knowledgeCenter' | 'experts' | 'bookmarks' | 'client';
 
@@ -164,9 +164,7 @@ export class GenericSearchPage implements OnInit {
   }
 
   protected search(text: string): void {
-    const trimmed = text.trim();
-    if (trimmed) this.searchText.set(trimmed);
-    closeKeyboard(this.systemUi);
+    const trimmed = takeSearchText(text, this.searchText, this.systemUi);
     if (!trimmed) return;
     switch (this.type()) {
       case 'experts':

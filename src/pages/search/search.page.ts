@@ -36,7 +36,7 @@ import { FiltersNavData, FiltersPage } from '../filters/filters.page';
 import { SmeDetailPage } from '../sme-detail/sme-detail.page';
 import { SmePage } from '../sme/sme.page';
 import { storedRecentSearches, withRecentSearch } from './recent-searches';
-import { FOCUS_DELAY_MS, closeKeyboard } from './search-field';
+import { FOCUS_DELAY_MS, takeSearchText } from './search-field';
 
 interface FeedQueryLists {
   businessVerticalIds: string[];
@@ -132,9 +132,7 @@ export class SearchPage implements OnInit {
   }
 
   protected search(text: string): void {
-    const trimmed = text.trim();
-    if (trimmed) this.searchText.set(trimmed);
-    closeKeyboard(this.systemUi);
+    const trimmed = takeSearchText(text, this.searchText, this.systemUi);
     if (!trimmed) return;
     this.showResults.set(true);
     this.rememberSearch(trimmed);
