@@ -1,6 +1,7 @@
 // Provider lists and stand-ins shared by the unit tests: the real services over a fake backend.
 import { Component, EnvironmentProviders, Provider, Type, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
+import { vi } from 'vitest';
 import { APP_SETTINGS } from '../app/app-settings';
 import { NavigationService, SIGN_IN_PAGE } from '../app/navigation/navigation.service';
 import { DeviceInfo } from '../native/device-info';
@@ -22,6 +23,12 @@ export function signedInHttp(profile: object): FakeHttp {
 
 export function fakeDevice(id = 'device-1'): DeviceInfo {
   return { getId: async () => id, getPlatform: async () => 'Android', getAppVersion: async () => '1.0.0' };
+}
+
+/** Overlay stand-in: `shown` counts the shows still waiting for their hide. */
+export function countingLoading() {
+  const loading = { shown: 0, show: vi.fn(() => loading.shown++), hide: vi.fn(() => loading.shown--) };
+  return loading;
 }
 
 export interface TestFakes {

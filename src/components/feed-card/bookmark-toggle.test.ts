@@ -4,7 +4,7 @@ import { Bookmark, FeedDocument, RainmakerProfile } from '../../models/backend-r
 import { DEVICE_INFO } from '../../native/device-info';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { FakeAnswer, envelope, fail, flush, ok } from '../../testing/fake-http';
-import { fakeDevice, signedInHttp, testProviders } from '../../testing/test-bed';
+import { countingLoading, fakeDevice, signedInHttp, testProviders } from '../../testing/test-bed';
 import { ADD_BOOKMARK_FAILED, BookmarkToggle, BookmarkToggleForm, REMOVE_BOOKMARK_FAILED, REMOVE_BOOKMARK_QUESTION } from './bookmark-toggle';
 
 const doc = (documentID: string | number, extra: Partial<FeedDocument> = {}): FeedDocument => ({
@@ -27,7 +27,7 @@ const bookmark = (documentID: string | number, imageEndpoint = 'assets/img/pink_
 
 function setup(form: BookmarkToggleForm, stored: Bookmark[] = []) {
   const http = signedInHttp({ email: 'asha.menon@corvanti.test', key: 'K' });
-  const loading = { shown: 0, show: vi.fn(() => loading.shown++), hide: vi.fn(() => loading.shown--) };
+  const loading = countingLoading();
   const alerts = { showBasicAlert: vi.fn(), showConfirm: vi.fn() };
   TestBed.configureTestingModule({
     providers: testProviders(

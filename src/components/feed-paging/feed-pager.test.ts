@@ -1,5 +1,6 @@
 import { BackendOutcome, EMPTY_REPLY } from '../../providers/api-service/backend-reply';
 import { deferred, fail, ok } from '../../testing/fake-http';
+import { countingLoading } from '../../testing/test-bed';
 import { FeedPager, PagingForm, ScrollEvent } from './feed-pager';
 
 type Doc = { documentID: number; tagged?: boolean };
@@ -11,7 +12,7 @@ const rejected = (status: number, body?: unknown): Answer => fail(status, body);
 
 function harness(form: PagingForm, answers: Answer[] = []) {
   const asked: number[] = [];
-  const loading = { shown: 0, show: vi.fn(() => loading.shown++), hide: vi.fn(() => loading.shown--) };
+  const loading = countingLoading();
   const queue = [...answers];
   const pager = new FeedPager<Doc>({
     form,

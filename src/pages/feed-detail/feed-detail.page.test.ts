@@ -6,7 +6,7 @@ import { FILE_SYSTEM } from '../../native/file-system';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { FakeAnswer, FakeHttp, deferred, envelope, fail, flush, ok } from '../../testing/fake-http';
 import { TEST_SETTINGS } from '../../testing/test-settings';
-import { fakeDevice, testProviders } from '../../testing/test-bed';
+import { countingLoading, fakeDevice, testProviders } from '../../testing/test-bed';
 import { SmeDetailPage } from '../sme-detail/sme-detail.page';
 import { FeedDetailPage, KEY_REFRESH_REFUSED, OPENER_REFUSED, UNSUPPORTED_FORMAT } from './feed-detail.page';
 
@@ -51,7 +51,7 @@ async function setup(options: { profile?: FakeAnswer; download?: () => Promise<u
     return { name: target.split('/').pop()!, path: target };
   };
   const opener = { open: vi.fn(async () => undefined) };
-  const loading = { shown: 0, show: vi.fn(() => loading.shown++), hide: vi.fn(() => loading.shown--) };
+  const loading = countingLoading();
   const alerts = { showBasicAlert: vi.fn(), showConfirm: vi.fn() };
   const navigation = { push: vi.fn(async () => undefined), pop: vi.fn(async () => undefined), setRoot: vi.fn() };
   TestBed.configureTestingModule({

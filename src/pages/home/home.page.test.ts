@@ -11,7 +11,7 @@ import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { FakeAnswer, deferred, fail, flush, ok } from '../../testing/fake-http';
 import { MemoryStorage } from '../../testing/memory-storage';
 import { TEST_SETTINGS } from '../../testing/test-settings';
-import { fakeDevice, signedInHttp, testProviders } from '../../testing/test-bed';
+import { countingLoading, fakeDevice, signedInHttp, testProviders } from '../../testing/test-bed';
 import { AddClientPage } from '../add-client/add-client.page';
 import { CompetenciesPage } from '../competencies/competencies.page';
 import { EditProfilePage } from '../edit-profile/edit-profile.page';
@@ -37,7 +37,7 @@ async function setup(options: { stored?: Record<string, string>; answers?: (Fake
   const http = signedInHttp({ key: 'K' }).on('/v1/getFeeds', () => answers.shift() ?? page(0));
   const storage = new MemoryStorage();
   for (const [key, value] of Object.entries(options.stored ?? {})) storage.data.set(key, value);
-  const loading = { shown: 0, show: vi.fn(() => loading.shown++), hide: vi.fn(() => loading.shown--) };
+  const loading = countingLoading();
   const browser = { openInApp: vi.fn(async () => undefined), openSystem: vi.fn() };
   const mail = { shareViaEmail: vi.fn(async () => undefined) };
   const navigation = { push: vi.fn(async () => undefined), pop: vi.fn(), setRoot: vi.fn() };
