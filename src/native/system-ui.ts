@@ -44,11 +44,16 @@ export class CapacitorSystemUi implements SystemUi {
   }
 }
 
-/** A browser has no status bar or splash; the "keyboard" is open while a text field has the focus. */
+/** A browser has no status bar; its splash is the page's own start-up cover; the "keyboard" is open while a text field has the focus. */
 export class BrowserSystemUi implements SystemUi {
   async styleStatusBar(): Promise<void> {}
 
-  async hideSplash(): Promise<void> {}
+  async hideSplash(): Promise<void> {
+    const splash = document.getElementById('boot-splash');
+    if (!splash) return;
+    splash.classList.add('boot-splash-gone');
+    setTimeout(() => splash.remove(), 300);
+  }
 
   isKeyboardOpen(): boolean {
     const active = document.activeElement;

@@ -83,7 +83,7 @@ export class StartupService {
     const isCurrent = () => run === this.runs && resets === this.api.resetCount;
 
     const answer = await this.preload.fetchProfile(this.email);
-    if (!isCurrent()) return;
+    if (!isCurrent()) return this.hideSplash();
     if (answer.kind !== 'ok') {
       debugLog('Stored sign-in has no usable profile; signing in again');
       await this.enter(this.signInPage);
@@ -92,13 +92,14 @@ export class StartupService {
     this.preload.installProfile(answer.profile);
 
     const end = await this.preload.runPlan(this.plan(answer.profile), isCurrent, () => this.hideSplash());
-    if (end === 'overtaken') return;
+    // Overtaken (e.g. by a sign-out reset): whoever took over set the root; the splash must not stay up.
+    if (end === 'overtaken') return this.hideSplash();
     if (end === 'error' || end === 'end') {
       await this.enter(StartupErrorPage, { retry: () => this.retry() } satisfies StartupErrorNavData);
       return;
     }
     const preferenceSelected = await this.preload.isPreferenceSelected();
-    if (!isCurrent()) return;
+    if (!isCurrent()) return this.hideSplash();
     await this.enter(preferenceSelected ? TabsPage : OtpPage);
   }
 
