@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
-import { FeedCard } from '../../components/feed-card/feed-card.component';
+import { FeedCardList } from '../../components/feed-card/feed-card-list.component';
 import { generateTagsArray } from '../../components/feed-card/feed-tags';
 import { NoDataView } from '../../components/state-views/state-views';
 import { FeedDocument } from '../../models/backend-records';
@@ -15,7 +15,7 @@ export const NO_BOOKMARKS_TEXT = 'You have not bookmarked any feeds yet.';
 @Component({
   selector: 'page-bookmarks',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, FeedCard, NoDataView],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, FeedCardList, NoDataView],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -34,19 +34,7 @@ export const NO_BOOKMARKS_TEXT = 'You have not bookmarked any feeds yet.';
       @if (bookmarks().length === 0) {
         <app-no-data-view [text]="emptyText" />
       } @else {
-        <div class="cards">
-          @for (bookmark of bookmarks(); track $index) {
-            <app-feed-card
-              [feed]="bookmark"
-              [picture]="bookmark.imageEndpoint"
-              [index]="$index"
-              variant="A"
-              [bookmarked]="bookmarkToggle.isBookmarked(bookmark)"
-              (open)="goToFeedDetailPage($event)"
-              (bookmarkTap)="bookmarkToggle.changeBookmarkStatus(bookmark, $event)"
-            />
-          }
-        </div>
+        <app-feed-card-list [feeds]="bookmarks()" variant="A" [toggle]="bookmarkToggle" (open)="goToFeedDetailPage($event)" />
       }
     </ion-content>
   `,
@@ -54,7 +42,6 @@ export const NO_BOOKMARKS_TEXT = 'You have not bookmarked any feeds yet.';
     ion-content { --background: var(--velora-surface, #f4f5fa); --padding-bottom: 96px; }
     /* The shipped icon is drawn in the primary colour; the title bar needs it white. */
     .search-icon { width: 22px; height: 22px; filter: brightness(0) invert(1); }
-    .cards { padding: 8px 0 16px; }
   `,
 })
 export class BookmarksPage {

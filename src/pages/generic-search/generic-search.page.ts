@@ -20,7 +20,7 @@ import { debugLog } from '../../app/shared/debug-log';
 import { safeImageUrl } from '../../app/shared/safe-url';
 import { PROFILE_PLACEHOLDER } from '../../components/experts-strip/experts-strip.component';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
-import { FeedCard } from '../../components/feed-card/feed-card.component';
+import { FeedCardList } from '../../components/feed-card/feed-card-list.component';
 import { generateTagsArray } from '../../components/feed-card/feed-tags';
 import { FeedPager, ScrollEvent } from '../../components/feed-paging/feed-pager';
 import { ErrorView, NoResultView } from '../../components/state-views/state-views';
@@ -70,7 +70,7 @@ function textList(value: unknown): string[] {
     IonSelectOption,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    FeedCard,
+    FeedCardList,
     ErrorView,
     NoResultView,
   ],

@@ -18,7 +18,7 @@ import { debugLog } from '../../app/shared/debug-log';
 import { ExpertsStrip } from '../../components/experts-strip/experts-strip.component';
 import { fetchExperts } from '../../components/experts-strip/experts-fetch';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
-import { FeedCard } from '../../components/feed-card/feed-card.component';
+import { FeedCardList } from '../../components/feed-card/feed-card-list.component';
 import { generateTagsArray } from '../../components/feed-card/feed-tags';
 import { FeedPager, ScrollEvent } from '../../components/feed-paging/feed-pager';
 import { FilterChipRow, FilterRemoval, filterQueryLists, removeFilterAt } from '../../components/filter-chip-row/filter-chip-row.component';
@@ -59,7 +59,7 @@ interface FeedQueryLists {
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    FeedCard,
+    FeedCardList,
     ExpertsStrip,
     FilterChipRow,
     ErrorView,

@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { FeedDocument } from '../../models/backend-records';
+import { FeedCard } from './feed-card.component';
+import { BookmarkToggle } from './bookmark-toggle';
+import { PlaceholderVariant } from './feed-placeholder';
+
+/**
+ * A plain list of feed cards whose bookmark icons run the screen's toggle:
+ *   <app-feed-card-list [feeds]="docs" variant="B" [toggle]="bookmarkToggle" (open)="goToFeedDetailPage($event)" />
+ */
+@Component({
+  selector: 'app-feed-card-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FeedCard],
+  template: `
+    @for (doc of feeds(); track $index) {
+      <app-feed-card
+        [feed]="doc"
+        [picture]="doc.imageEndpoint"
+        [index]="$index"
+        [variant]="variant()"
+        [bookmarked]="toggle().isBookmarked(doc)"
+        (open)="open.emit($event)"
+        (bookmarkTap)="toggle().changeBookmarkStatus(doc, $event)"
+      />
+    }
+  `,
+  styles: `:host { display: block; padding: 4px 0 8px; }`,
+})
+export class FeedCardList {
+  readonly feeds = input.required<FeedDocument[]>();
+  readonly variant = input<PlaceholderVariant>('A');
+  readonly toggle = input.required<BookmarkToggle>();
+  readonly open = output<FeedDocument>();
+}
