@@ -85,24 +85,7 @@ export class ApiServiceProvider {
    * Resolves false when the transfer must not start.
    */
   async refreshKey(): Promise<boolean> {
-    let email: string;
-    try {
-      email = this.users.getUserData().email;
-    } catch {
-      return true;
-    }
-    let reply: BackendReply;
-    let envelope: { is_success?: unknown; result?: unknown };
-    try {
-      reply = await this.getRainmakerProfile(email);
-      envelope = JSON.parse(reply.data);
-    } catch {
-      return true;
-    }
-    if (reply.status !== 200 || envelope?.is_success !== true) return false;
-    const key = firstProfileKey(envelope.result);
-    if (key !== undefined) this.setHeader(key);
-    return true;
+    return (await this.fetchFreshKey()) !== 'refused';
   }
 
   private async afterSessionCheck(reply: BackendReply, apiCall: Promise<BackendOutcome>): Promise<BackendOutcome> {
@@ -123,18 +106,27 @@ export class ApiServiceProvider {
   }
 
   private async refreshAfterCheck(apiCall: Promise<BackendOutcome>): Promise<BackendOutcome> {
+    return (await this.fetchFreshKey()) === 'refused' ? this.drop(apiCall) : apiCall;
+  }
+
+  /**
+   * Fetches the held profile again and installs its key. 'unreadable' (no profile held, a failed
+   * fetch, a body that can't be read) keeps the header; 'refused' is any other answer.
+   */
+  private async fetchFreshKey(): Promise<'installed' | 'unreadable' | 'refused'> {
     let reply: BackendReply;
     let envelope: { is_success?: unknown; result?: unknown };
     try {
       reply = await this.getRainmakerProfile(this.users.getUserData().email);
       envelope = JSON.parse(reply.data);
     } catch {
-      return apiCall;
+      return 'unreadable';
     }
-    if (reply.status !== 200 || envelope?.is_success !== true) return this.drop(apiCall);
+    if (reply.status !== 200 || envelope?.is_success !== true) return 'refused';
     const key = firstProfileKey(envelope.result);
-    if (key !== undefined) this.setHeader(key);
-    return apiCall;
+    if (key === undefined) return 'unreadable';
+    this.setHeader(key);
+    return 'installed';
   }
 
   private drop(apiCall: Promise<BackendOutcome>): BackendOutcome {
