@@ -53,7 +53,3 @@ export function withQuery(url: string, params?: QueryParams): string {
   if (pairs.length === 0) return url;
   return url + (url.includes('?') ? '&' : '?') + pairs.join('&');
 }
-
-export function isHttpFailure(value: unknown): value is HttpFailure {
-  return typeof value === 'object' && value !== null && 'status' in value && 'error' in value;
-}

@@ -163,10 +163,6 @@ export class UserServiceProvider {
     return jsonCopy(this.cities);
   }
 
-  getCitiesCountriesList(): CountryCities[] {
-    return jsonCopy(this.citiesCountriesList);
-  }
-
   setLabtours(labTours: LabTour[]): void {
     this.labTours = labTours;
   }
