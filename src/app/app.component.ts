@@ -1,8 +1,8 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonApp, IonNav, Platform } from '@ionic/angular';
-import { NavigationService, NavStack } from './navigation/navigation.service';
-import { APP_SETTINGS } from './app-settings';
-import { debugLog } from './shared/debug-log';
+import { NavigationService, NavStack } from '../core/navigation/navigation.service';
+import { APP_SETTINGS } from '../core/app-settings';
+import { debugLog } from '../core/shared/debug-log';
 import { StartupService } from './startup/startup.service';
 import { NetworkWatchService } from './startup/network-watch.service';
 import { VersionCheckService } from './startup/version-check.service';

@@ -2,8 +2,8 @@
 import { Component, EnvironmentProviders, Provider, Type, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
 import { vi } from 'vitest';
-import { APP_SETTINGS } from '../app/app-settings';
-import { NavigationService, SIGN_IN_PAGE } from '../app/navigation/navigation.service';
+import { APP_SETTINGS } from '../core/app-settings';
+import { NavigationService, SIGN_IN_PAGE } from '../core/navigation/navigation.service';
 import { DeviceInfo } from '../native/device-info';
 import { KEY_VALUE_STORAGE } from '../native/key-value-storage';
 import { NATIVE_HTTP } from '../native/native-http';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { NETWORK_STATE } from '../../native/network-state';
 import { NetworkErrorComponent, OFFLINE_PICTURE } from '../../components/network-error/network-error.component';
-import { debugLog } from '../shared/debug-log';
+import { debugLog } from '../../core/shared/debug-log';
 
 /** Shows the offline notice while the phone is offline, for as long as the app runs. */
 @Injectable({ providedIn: 'root' })

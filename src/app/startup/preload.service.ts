@@ -23,7 +23,7 @@ import {
   SmeProfile,
   Vertical,
 } from '../../models/backend-records';
-import { debugLog } from '../shared/debug-log';
+import { debugLog } from '../../core/shared/debug-log';
 
 /**
  * How one preload request ended:

@@ -21,7 +21,7 @@ import {
   VERTICALS,
   isAllExpertsQuery,
   preloadWorld,
-} from './preload-fixture';
+} from '../../testing/preload-fixture';
 import { HttpSuccess } from '../../native/native-http';
 
 const DATA_NOT_PRESENT = fail(404, { is_success: false, result: [{ name: 'Carried Expert' }], message: 'Data not present' });

@@ -5,7 +5,7 @@ import { envelopeOf } from '../../providers/api-service/backend-reply';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { DEVICE_INFO } from '../../native/device-info';
 import { VersionCheckResult } from '../../models/backend-records';
-import { debugLog } from '../shared/debug-log';
+import { debugLog } from '../../core/shared/debug-log';
 
 export const FORCED_UPDATE_MESSAGE = 'This version is no longer supported. Do you want to update?';
 export const OPTIONAL_UPDATE_MESSAGE = 'A new version of app is available. Do you want to update?';

@@ -13,7 +13,7 @@
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { envelopeOf, errorEnvelopeOf, isEmptyReply } from '../../providers/api-service/backend-reply';
 import { SmeProfile } from '../../models/backend-records';
-import { debugLog } from '../../app/shared/debug-log';
+import { debugLog } from '../../core/shared/debug-log';
 
 const KNOWLEDGE_CENTER = 'Knowledge center';
 

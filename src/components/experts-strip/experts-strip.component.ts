@@ -10,7 +10,7 @@
  */
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { SmeProfile } from '../../models/backend-records';
-import { safeImageUrl } from '../../app/shared/safe-url';
+import { safeImageUrl } from '../../core/shared/safe-url';
 
 export const PROFILE_PLACEHOLDER = 'assets/img/profile_placeholder.png';
 

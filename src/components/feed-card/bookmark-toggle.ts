@@ -22,7 +22,7 @@ import { LoadingServiceProvider } from '../../providers/loading-service/loading-
 import { UserServiceProvider, sameDocumentId } from '../../providers/user-service/user-service';
 import { DEVICE_INFO } from '../../native/device-info';
 import { Bookmark, DocumentId, FeedDocument } from '../../models/backend-records';
-import { debugLog } from '../../app/shared/debug-log';
+import { debugLog } from '../../core/shared/debug-log';
 
 export type BookmarkToggleForm = 'loud' | 'silent';
 

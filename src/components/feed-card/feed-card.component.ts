@@ -15,7 +15,7 @@
  */
 import { ChangeDetectionStrategy, Component, effect, input, linkedSignal, output, untracked } from '@angular/core';
 import { FeedDocument } from '../../models/backend-records';
-import { safeImageUrl } from '../../app/shared/safe-url';
+import { safeImageUrl } from '../../core/shared/safe-url';
 import { PlaceholderVariant, getRandomPlaceholder } from './feed-placeholder';
 
 @Component({

@@ -28,7 +28,7 @@
  */
 import { signal } from '@angular/core';
 import { BackendOutcome, envelopeOf, isDataNotPresent, isEmptyReply } from '../../providers/api-service/backend-reply';
-import { debugLog } from '../../app/shared/debug-log';
+import { debugLog } from '../../core/shared/debug-log';
 
 export type PagingForm = 'standard' | 'scopedSearch' | 'globalSearch' | 'home';
 

@@ -1,7 +1,7 @@
 import { fail, ok } from '../../testing/fake-http';
 import { GenericSearchPage } from '../generic-search/generic-search.page';
 import { FeedDetailPage } from '../feed-detail/feed-detail.page';
-import { bookmark, cardTitles, configureFeedScreen, createScreen, settle, text } from '../search/feed-screen-harness';
+import { bookmark, cardTitles, configureFeedScreen, createScreen, settle, text } from '../../testing/feed-screen-harness';
 import { BookmarksPage } from './bookmarks.page';
 
 async function open(bookmarks = [bookmark('b1', { title: 'Cloud migration', competency: 'AI, IoT' }), bookmark(2, { title: 'Retail AI' })]) {

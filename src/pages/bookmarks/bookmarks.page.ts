@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { NavigationService } from '../../app/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
 import { FeedCardList } from '../../components/feed-card/feed-card-list.component';
 import { generateTagsArray } from '../../components/feed-card/feed-tags';

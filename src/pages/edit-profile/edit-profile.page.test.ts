@@ -1,5 +1,5 @@
 import { envelope, flush, ok } from '../../testing/fake-http';
-import { accountBed, buttonByText, profile, render, sentProfile, typeInto, vertical } from './account-test-bed';
+import { accountBed, buttonByText, profile, render, sentProfile, typeInto, vertical } from '../../testing/account-test-bed';
 import { EditProfilePage } from './edit-profile.page';
 
 const stored = profile({ designation: 'Client Partner', contactNumber: '+91 98450 12345', verticalDetails: [vertical('v1')] });

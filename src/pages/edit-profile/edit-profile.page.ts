@@ -12,7 +12,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { NavigationService } from '../../app/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { ProfilePhoto } from '../profile/profile-photo.component';
 import { ProfileUpdateService } from './profile-update.service';

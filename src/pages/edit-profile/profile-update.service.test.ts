@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { envelope, fail, FakeAnswer, flush, ok } from '../../testing/fake-http';
-import { accountBed, profile } from './account-test-bed';
+import { accountBed, profile } from '../../testing/account-test-bed';
 import { ProfileUpdateService, UPDATE_FAILED } from './profile-update.service';
 
 const answered = profile({ designation: 'From the backend', contactNumber: '+91 1' });

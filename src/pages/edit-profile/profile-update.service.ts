@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { debugLog } from '../../app/shared/debug-log';
-import { jsonCopy } from '../../app/shared/json-copy';
+import { debugLog } from '../../core/shared/debug-log';
+import { jsonCopy } from '../../core/shared/json-copy';
 import { RainmakerProfile } from '../../models/backend-records';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';

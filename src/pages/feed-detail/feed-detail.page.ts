@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { APP_SETTINGS } from '../../app/app-settings';
-import { NavigationService } from '../../app/navigation/navigation.service';
-import { debugLog } from '../../app/shared/debug-log';
-import { safeImageUrl } from '../../app/shared/safe-url';
+import { APP_SETTINGS } from '../../core/app-settings';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { debugLog } from '../../core/shared/debug-log';
+import { safeImageUrl } from '../../core/shared/safe-url';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
 import { randomColourPlaceholder } from '../../components/feed-card/feed-placeholder';
 import { ExpertsStrip } from '../../components/experts-strip/experts-strip.component';

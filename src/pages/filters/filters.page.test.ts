@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { NavigationService } from '../../app/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
 import { Competency, Vertical } from '../../models/backend-records';
 import { FilterSelection, emptyFilterSelection } from '../../models/filter-selection';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';

@@ -9,8 +9,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { NavigationService } from '../../app/navigation/navigation.service';
-import { debugLog } from '../../app/shared/debug-log';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { debugLog } from '../../core/shared/debug-log';
 import { Competency } from '../../models/backend-records';
 import { DocumentTypeChip, FilterSelection } from '../../models/filter-selection';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';

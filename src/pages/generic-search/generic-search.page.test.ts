@@ -13,7 +13,7 @@ import {
   settle,
   text,
   typeText,
-} from '../search/feed-screen-harness';
+} from '../../testing/feed-screen-harness';
 import { SmeDetailPage } from '../sme-detail/sme-detail.page';
 import { GenericSearchNavData, GenericSearchPage } from './generic-search.page';
 

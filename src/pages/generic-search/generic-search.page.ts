@@ -15,9 +15,9 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { NavigationService } from '../../app/navigation/navigation.service';
-import { debugLog } from '../../app/shared/debug-log';
-import { safeImageUrl } from '../../app/shared/safe-url';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { debugLog } from '../../core/shared/debug-log';
+import { safeImageUrl } from '../../core/shared/safe-url';
 import { PROFILE_PLACEHOLDER } from '../../components/experts-strip/experts-strip.component';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
 import { FeedCardList } from '../../components/feed-card/feed-card-list.component';

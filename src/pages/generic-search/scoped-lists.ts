@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/shared/debug-log';
+import { debugLog } from '../../core/shared/debug-log';
 import { ClientProfile, SmeProfile } from '../../models/backend-records';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import {

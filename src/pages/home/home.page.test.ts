@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { AppEventsService } from '../../app/navigation/app-events.service';
+import { AppEventsService } from '../../core/navigation/app-events.service';
 import { FeedDocument, RainmakerProfile } from '../../models/backend-records';
 import { DEVICE_INFO } from '../../native/device-info';
 import { EMAIL_SHARE } from '../../native/email-share';

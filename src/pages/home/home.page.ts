@@ -9,11 +9,11 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
-import { APP_SETTINGS } from '../../app/app-settings';
-import { AppEventsService } from '../../app/navigation/app-events.service';
-import { NavigationService } from '../../app/navigation/navigation.service';
-import { debugLog } from '../../app/shared/debug-log';
-import { isWebLink, safeImageUrl } from '../../app/shared/safe-url';
+import { APP_SETTINGS } from '../../core/app-settings';
+import { AppEventsService } from '../../core/navigation/app-events.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { debugLog } from '../../core/shared/debug-log';
+import { isWebLink, safeImageUrl } from '../../core/shared/safe-url';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
 import { FeedCard } from '../../components/feed-card/feed-card.component';
 import { generateTagsArray } from '../../components/feed-card/feed-tags';

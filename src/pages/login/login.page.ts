@@ -12,7 +12,7 @@ import {
 import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeOutline, eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
-import { APP_SETTINGS } from '../../app/app-settings';
+import { APP_SETTINGS } from '../../core/app-settings';
 import { VersionCheckService } from '../../app/startup/version-check.service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { BackendReply } from '../../providers/api-service/backend-reply';

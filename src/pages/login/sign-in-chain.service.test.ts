@@ -16,7 +16,7 @@ import {
   PROFILE,
   isAllExpertsQuery,
   preloadWorld,
-} from '../../app/startup/preload-fixture';
+} from '../../testing/preload-fixture';
 
 const TYPED = 'Asha.Menon@corvanti.test';
 

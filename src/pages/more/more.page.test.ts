@@ -4,7 +4,7 @@ import { FILE_SYSTEM } from '../../native/file-system';
 import { WEB_BROWSER } from '../../native/web-browser';
 import { TEST_SETTINGS } from '../../testing/test-settings';
 import { flush } from '../../testing/fake-http';
-import { accountBed, buttonByText, render } from '../edit-profile/account-test-bed';
+import { accountBed, buttonByText, render } from '../../testing/account-test-bed';
 import { BookmarksPage } from '../bookmarks/bookmarks.page';
 import { PreferencePage } from '../preference/preference.page';
 import { ProfilePage } from '../profile/profile.page';

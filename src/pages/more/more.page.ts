@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { APP_SETTINGS } from '../../app/app-settings';
-import { NavigationService } from '../../app/navigation/navigation.service';
+import { APP_SETTINGS } from '../../core/app-settings';
+import { NavigationService } from '../../core/navigation/navigation.service';
 import { EMAIL_SHARE } from '../../native/email-share';
 import { FILE_OPENER } from '../../native/file-opener';
 import { FILE_SYSTEM } from '../../native/file-system';

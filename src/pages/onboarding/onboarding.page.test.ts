@@ -1,6 +1,6 @@
 import { By } from '@angular/platform-browser';
 import { SlidesComponent } from '../../components/slides/slides.component';
-import { accountBed, buttonByText, render } from '../edit-profile/account-test-bed';
+import { accountBed, buttonByText, render } from '../../testing/account-test-bed';
 import { OtpPage } from '../otp/otp.page';
 import { OnboardingPage } from './onboarding.page';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
-import { NavigationService } from '../../app/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
 import { SlidesComponent } from '../../components/slides/slides.component';
 import { OtpPage } from '../otp/otp.page';
 

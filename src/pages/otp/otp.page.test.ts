@@ -1,5 +1,5 @@
 import { envelope, fail, flush, ok } from '../../testing/fake-http';
-import { accountBed, buttonByText, profile, render, sentProfile, typeInto } from '../edit-profile/account-test-bed';
+import { accountBed, buttonByText, profile, render, sentProfile, typeInto } from '../../testing/account-test-bed';
 import { WelcomePage } from '../welcome/welcome.page';
 import { OtpPage } from './otp.page';
 

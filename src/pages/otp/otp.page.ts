@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonHeader, IonInput, IonToolbar } from '@ionic/angular';
-import { NavigationService } from '../../app/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { ProfileUpdateService } from '../edit-profile/profile-update.service';
 import { WelcomePage } from '../welcome/welcome.page';

@@ -1,8 +1,8 @@
 import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppEventsService } from '../../app/navigation/app-events.service';
+import { AppEventsService } from '../../core/navigation/app-events.service';
 import { fail, FakeAnswer, flush, ok } from '../../testing/fake-http';
-import { accountBed, buttonByText, competency, profile, render, vertical } from '../edit-profile/account-test-bed';
+import { accountBed, buttonByText, competency, profile, render, vertical } from '../../testing/account-test-bed';
 import { PreferencePage } from './preference.page';
 
 async function open(expertsAnswer: FakeAnswer) {

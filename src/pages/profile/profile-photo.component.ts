@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import { safeImageUrl } from '../../app/shared/safe-url';
+import { safeImageUrl } from '../../core/shared/safe-url';
 
 export const PROFILE_PLACEHOLDER = 'assets/img/profile_placeholder.png';
 

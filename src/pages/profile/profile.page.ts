@@ -11,7 +11,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { NavigationService } from '../../app/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
 import { RainmakerProfile } from '../../models/backend-records';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';

@@ -17,7 +17,7 @@ import {
   settle,
   text,
   typeText,
-} from './feed-screen-harness';
+} from '../../testing/feed-screen-harness';
 import { SearchPage } from './search.page';
 
 const ALL_TYPES = 14;

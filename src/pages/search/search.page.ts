@@ -13,8 +13,8 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
-import { NavigationService } from '../../app/navigation/navigation.service';
-import { debugLog } from '../../app/shared/debug-log';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { debugLog } from '../../core/shared/debug-log';
 import { ExpertsStrip } from '../../components/experts-strip/experts-strip.component';
 import { fetchExperts } from '../../components/experts-strip/experts-fetch';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';

@@ -2,7 +2,7 @@ import { Component, ElementRef, Type, inject, input, output, provideZonelessChan
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav, provideIonicAngular } from '@ionic/angular';
 import { TabsPage, TABS } from './tabs.page';
-import { NavigationService } from '../../app/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { EMPTY_REPLY } from '../../providers/api-service/backend-reply';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';

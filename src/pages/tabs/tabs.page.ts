@@ -12,8 +12,8 @@ import {
   viewChildren,
 } from '@angular/core';
 import { IonLabel, IonNav, IonTabBar, IonTabButton } from '@ionic/angular';
-import { NavigationService, NavStack } from '../../app/navigation/navigation.service';
-import { safeImageUrl } from '../../app/shared/safe-url';
+import { NavigationService, NavStack } from '../../core/navigation/navigation.service';
+import { safeImageUrl } from '../../core/shared/safe-url';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { envelopeOf } from '../../providers/api-service/backend-reply';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';

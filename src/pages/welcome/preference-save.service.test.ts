@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { envelope, fail, FakeAnswer, flush, ok } from '../../testing/fake-http';
-import { accountBed, competency, profile, sentProfile, vertical } from '../edit-profile/account-test-bed';
+import { accountBed, competency, profile, sentProfile, vertical } from '../../testing/account-test-bed';
 import { PreferenceChoice } from './preference-choice';
 import { NOTHING_CHOSEN, PreferenceSaveService } from './preference-save.service';
 

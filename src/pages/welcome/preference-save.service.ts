@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { debugLog } from '../../app/shared/debug-log';
+import { debugLog } from '../../core/shared/debug-log';
 import { RainmakerProfile, SmeProfile } from '../../models/backend-records';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';

@@ -1,6 +1,6 @@
 import { flush, ok } from '../../testing/fake-http';
 import { ONE_VERTICAL_NOTE } from '../../components/catalogue-tile/vertical-selection';
-import { accountBed, buttonByText, competency, profile, render, sentProfile, vertical } from '../edit-profile/account-test-bed';
+import { accountBed, buttonByText, competency, profile, render, sentProfile, vertical } from '../../testing/account-test-bed';
 import { TabsPage } from '../tabs/tabs.page';
 import { WelcomePage } from './welcome.page';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
-import { NavigationService } from '../../app/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { TabsPage } from '../tabs/tabs.page';

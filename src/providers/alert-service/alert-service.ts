@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
-import { APP_SETTINGS } from '../../app/app-settings';
+import { APP_SETTINGS } from '../../core/app-settings';
 import { WEB_BROWSER } from '../../native/web-browser';
-import { AdAlertComponent } from '../../components/ad-alert/ad-alert.component';
+import { AdAlertComponent } from './ad-alert.component';
 
 export const ANDROID_STORE_LINK = 'market://details?id=com.corv.velora';
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { APP_SETTINGS } from '../../app/app-settings';
-import { NavigationService, SIGN_IN_PAGE } from '../../app/navigation/navigation.service';
+import { APP_SETTINGS } from '../../core/app-settings';
+import { NavigationService, SIGN_IN_PAGE } from '../../core/navigation/navigation.service';
 import { HttpMethod, NATIVE_HTTP, QueryParams } from '../../native/native-http';
 import {
   ClientProfile,

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { jsonCopy } from '../../app/shared/json-copy';
+import { jsonCopy } from '../../core/shared/json-copy';
 import {
   Bookmark,
   ClientProfile,

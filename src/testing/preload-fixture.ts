@@ -2,16 +2,16 @@
 // preload request, and the facilities around it.
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { HttpRequest } from '../../native/native-http';
-import { DEVICE_INFO } from '../../native/device-info';
-import { ANALYTICS_CLIENT, AnalyticsClient, AnalyticsProperties } from '../../native/analytics-client';
-import { SYSTEM_UI, SystemUi } from '../../native/system-ui';
-import { FILE_SYSTEM } from '../../native/file-system';
-import { FakeHttp, ok } from '../../testing/fake-http';
-import { MemoryStorage } from '../../testing/memory-storage';
-import { TEST_SETTINGS } from '../../testing/test-settings';
-import { fakeDevice, testProviders } from '../../testing/test-bed';
-import { RainmakerProfile } from '../../models/backend-records';
+import { HttpRequest } from '../native/native-http';
+import { DEVICE_INFO } from '../native/device-info';
+import { ANALYTICS_CLIENT, AnalyticsClient, AnalyticsProperties } from '../native/analytics-client';
+import { SYSTEM_UI, SystemUi } from '../native/system-ui';
+import { FILE_SYSTEM } from '../native/file-system';
+import { FakeHttp, ok } from './fake-http';
+import { MemoryStorage } from './memory-storage';
+import { TEST_SETTINGS } from './test-settings';
+import { fakeDevice, testProviders } from './test-bed';
+import { RainmakerProfile } from '../models/backend-records';
 
 export const PROFILE = {
   _id: 'r01',

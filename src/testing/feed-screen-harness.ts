@@ -2,14 +2,14 @@
 // recording stand-ins for navigation, the overlay, the alerts and the keyboard.
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Bookmark, Competency, FeedDocument, RainmakerProfile, Vertical } from '../../models/backend-records';
-import { DEVICE_INFO } from '../../native/device-info';
-import { HttpRequest } from '../../native/native-http';
-import { SYSTEM_UI } from '../../native/system-ui';
-import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { FakeHttp, flush, ok } from '../../testing/fake-http';
-import { MemoryStorage } from '../../testing/memory-storage';
-import { fakeDevice, signedInHttp, testProviders } from '../../testing/test-bed';
+import { Bookmark, Competency, FeedDocument, RainmakerProfile, Vertical } from '../models/backend-records';
+import { DEVICE_INFO } from '../native/device-info';
+import { HttpRequest } from '../native/native-http';
+import { SYSTEM_UI } from '../native/system-ui';
+import { UserServiceProvider } from '../providers/user-service/user-service';
+import { FakeHttp, flush, ok } from './fake-http';
+import { MemoryStorage } from './memory-storage';
+import { fakeDevice, signedInHttp, testProviders } from './test-bed';
 
 export const PROFILE = { _id: 'r1', email: 'asha.menon@corvanti.test', name: 'Asha', key: 'K1' } as RainmakerProfile;
 export const VERTICALS = [

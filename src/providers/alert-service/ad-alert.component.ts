@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
-import { safeImageUrl } from '../../app/shared/safe-url';
+import { safeImageUrl } from '../../core/shared/safe-url';
 
 /** The ad alert: the ad's full picture with a close icon pinned to the top. */
 @Component({

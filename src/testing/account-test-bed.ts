@@ -2,11 +2,11 @@
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { Competency, RainmakerProfile, Vertical } from '../../models/backend-records';
-import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { FakeHttp } from '../../testing/fake-http';
-import { MemoryStorage } from '../../testing/memory-storage';
-import { signedInHttp, testProviders } from '../../testing/test-bed';
+import { Competency, RainmakerProfile, Vertical } from '../models/backend-records';
+import { UserServiceProvider } from '../providers/user-service/user-service';
+import { FakeHttp } from './fake-http';
+import { MemoryStorage } from './memory-storage';
+import { signedInHttp, testProviders } from './test-bed';
 
 export const vertical = (id: string, abbreviations = id): Vertical => ({
   _id: id,
