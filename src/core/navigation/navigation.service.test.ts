@@ -1,4 +1,5 @@
-import { NavigationService, NavStack } from './navigation.service';
+import { vi } from 'vitest';
+import { NavigationService, NavStack, lazyScreen } from './navigation.service';
 import { deferred } from '../../testing/fake-http';
 
 class PageA {}
@@ -53,5 +54,31 @@ describe('NavigationService', () => {
     await nav.setRoot(PageB);
     await nav.push(PageA);
     expect(log.filter((l) => l.includes('push'))).toEqual(['home.push:PageA:{"navData":{"feed":1}}', 'root.push:PageA:null']);
+  });
+
+  it('loads an on-demand screen once and pushes it onto the stack that was current when asked', async () => {
+    const nav = new NavigationService();
+    const log: string[] = [];
+    nav.registerRoot(stack(log, 'root'));
+    nav.registerTab('Home', stack(log, 'home'));
+    nav.registerTab('More', stack(log, 'more'));
+    nav.selectTab('Home');
+    const code = deferred<typeof PageA>();
+    const load = vi.fn(() => code.promise);
+    const screen = lazyScreen(load);
+    const pushed = nav.push(screen, { id: 1 });
+    nav.selectTab('More');
+    code.resolve(PageA);
+    await pushed;
+    await nav.push(screen);
+    expect(log).toEqual(['home.push:PageA:{"navData":{"id":1}}', 'more.push:PageA:null']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads a failed on-demand screen again on the next open', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(PageB);
+    const screen = lazyScreen(load);
+    await expect(screen.load()).rejects.toThrow('offline');
+    await expect(screen.load()).resolves.toBe(PageB);
   });
 });

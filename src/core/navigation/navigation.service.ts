@@ -11,6 +11,32 @@ export interface NavStack {
   getLength(): Promise<number>;
 }
 
+/** A screen whose code is loaded the first time it is opened. */
+export interface LazyScreen {
+  readonly load: () => Promise<Type<unknown>>;
+}
+
+/** What push and setRoot take: a screen class, or one loaded on demand. */
+export type ScreenRef = Type<unknown> | LazyScreen;
+
+/** Loads once; later opens reuse the loaded class. */
+export function lazyScreen(load: () => Promise<Type<unknown>>): LazyScreen {
+  let loaded: Promise<Type<unknown>> | undefined;
+  return {
+    load: () => {
+      loaded ??= load().catch((error: unknown) => {
+        loaded = undefined;
+        throw error;
+      });
+      return loaded;
+    },
+  };
+}
+
+function resolveScreen(screen: ScreenRef): Promise<Type<unknown>> {
+  return 'load' in screen && typeof screen.load === 'function' ? screen.load() : Promise.resolve(screen as Type<unknown>);
+}
+
 /** Screens read what they were opened with from this field. */
 export interface NavDataReceiver<T> {
   navData?: T;
@@ -50,15 +76,18 @@ export class NavigationService {
   }
 
   /** Replaces the root of the whole app, discarding the tab shell and its stacks. */
-  setRoot<T>(component: Type<unknown>, navData?: T): Promise<void> {
+  setRoot<T>(screen: ScreenRef, navData?: T): Promise<void> {
     this.unregisterTabs();
-    const change = this.rootChange.then(() => this.root?.setRoot(component, propsOf(navData)));
+    const change = this.rootChange.then(async () => this.root?.setRoot(await resolveScreen(screen), propsOf(navData)));
     this.rootChange = change.catch(() => undefined);
     return change.then(() => undefined);
   }
 
-  async push<T>(component: Type<unknown>, navData?: T): Promise<void> {
-    await this.current()?.push(component, propsOf(navData));
+  /** Pushes onto the stack that was current when asked, even if the screen's code arrives later. */
+  async push<T>(screen: ScreenRef, navData?: T): Promise<void> {
+    const stack = this.current();
+    if (!stack) return;
+    await stack.push(await resolveScreen(screen), propsOf(navData));
   }
 
   async pop(): Promise<void> {
