@@ -64,12 +64,12 @@ import { CatalogueFeed } from './catalogue-feed';
         <ion-title>{{ feed().title() }}</ion-title>
         <ion-buttons slot="end">
           @if (feed().display().searchButton) {
-            <ion-button aria-label="Search" (click)="feed().goToGenericSearch()">
+            <ion-button class="search-button" aria-label="Search" (click)="feed().goToGenericSearch()">
               <img class="bar-icon" src="assets/img/search.png" alt="" />
             </ion-button>
           }
           @if (feed().filterable()) {
-            <ion-button aria-label="Filter" (click)="feed().goToFilters()">
+            <ion-button class="filter-button" aria-label="Filter" (click)="feed().goToFilters()">
               <img class="bar-icon" src="assets/img/filter.png" alt="" />
             </ion-button>
           }
