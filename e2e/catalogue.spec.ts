@@ -86,6 +86,7 @@ test('a vertical feed pages on, narrows by competency through the picker, drops 
 
   await expect(feed.getByText(CHIP_NOTE)).toBeVisible();
   await expect(feed.locator('app-filter-chip-row .chip')).toHaveText(['AI']);
+  await page.screenshot({ path: 'e2e-artifacts/screens/vertical-detail-chips-390x844.png' });
   await expect.poll(async () => (await feedQueries(backend)).at(-1)).toEqual({ page: 1, limit: 10, verticalIDs: ['v02'], competencyIDs: ['c11'] });
   await expect(feed.locator('app-feed-card').first()).toBeVisible();
 
@@ -263,7 +264,7 @@ test('screenshots of the catalogue screens', async ({ page }) => {
   await page.locator('page-home .competencies-header .view-all').click();
   await expect(page.locator('page-competencies app-catalogue-tile').first()).toBeVisible();
   await shoot('competencies');
-  await page.locator('page-competencies app-catalogue-tile').filter({ hasText: 'AI' }).first().click();
+  await page.locator('page-competencies app-catalogue-tile').filter({ has: page.locator('.short', { hasText: /^AI$/ }) }).click();
   await expect(page.locator('page-competency-detail app-feed-card').first()).toBeVisible();
   await shoot('competency-detail');
   await page.locator('page-competency-detail ion-back-button').click();
