@@ -1,6 +1,6 @@
 // Test bed for the search and bookmark screens: the real services over a fake backend, with
 // recording stand-ins for navigation, the overlay, the alerts and the keyboard.
-import { Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Bookmark, Competency, FeedDocument, RainmakerProfile, Vertical } from '../models/backend-records';
 import { DEVICE_INFO } from '../native/device-info';
@@ -54,7 +54,8 @@ export interface ScreenHarness {
   feedQueries(): Record<string, unknown>[];
 }
 
-export function configureFeedScreen(): ScreenHarness {
+/** `extra`: further providers of the screen under test (its facilities). */
+export function configureFeedScreen(...extra: (Provider | EnvironmentProviders)[]): ScreenHarness {
   const http = signedInHttp(PROFILE);
   const storage = new MemoryStorage();
   const pushed: ScreenHarness['pushed'] = [];
@@ -91,6 +92,7 @@ export function configureFeedScreen(): ScreenHarness {
           },
         },
       },
+      ...extra,
     ),
   });
   const users = TestBed.inject(UserServiceProvider);

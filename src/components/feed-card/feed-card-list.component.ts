@@ -7,6 +7,7 @@ import { PlaceholderVariant } from './feed-placeholder';
 /**
  * A plain list of feed cards whose bookmark icons run the screen's toggle:
  *   <app-feed-card-list [feeds]="docs" variant="B" [toggle]="bookmarkToggle" (open)="goToFeedDetailPage($event)" />
+ * `hideDescription` hides every card's description line.
  */
 @Component({
   selector: 'app-feed-card-list',
@@ -20,6 +21,7 @@ import { PlaceholderVariant } from './feed-placeholder';
         [index]="$index"
         [variant]="variant()"
         [bookmarked]="toggle().isBookmarked(doc)"
+        [hideDescription]="hideDescription()"
         (open)="open.emit($event)"
         (bookmarkTap)="toggle().changeBookmarkStatus(doc, $event)"
       />
@@ -30,6 +32,7 @@ import { PlaceholderVariant } from './feed-placeholder';
 export class FeedCardList {
   readonly feeds = input.required<FeedDocument[]>();
   readonly variant = input<PlaceholderVariant>('A');
+  readonly hideDescription = input(false);
   readonly toggle = input.required<BookmarkToggle>();
   readonly open = output<FeedDocument>();
 }

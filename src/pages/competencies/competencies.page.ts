@@ -1,10 +1,16 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { CatalogueEntry, CatalogueTile } from '../../components/catalogue-tile/catalogue-tile.component';
+import { Competency } from '../../models/backend-records';
+import { UserServiceProvider } from '../../providers/user-service/user-service';
+import { CompetencyDetailPage } from '../competency-detail/competency-detail.page';
 
+/** The competency catalogue as tiles, each opening its own feed. */
 @Component({
   selector: 'page-competencies',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, CatalogueTile],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -12,10 +18,27 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar 
         <ion-title>Competencies</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content>
+      <div class="tiles">
+        @for (competency of technologies(); track $index) {
+          <app-catalogue-tile [entry]="competency" (tapped)="goToDetail($event)" />
+        }
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    ion-content { --background: var(--velora-surface, #f4f5fa); }
+    .tiles { display: grid; grid-template-columns: repeat(2, minmax(0, 1fr)); gap: 12px; padding: 16px; }
   `,
 })
 export class CompetenciesPage {
-  /** What the opener pushed. */
-  navData?: unknown;
+  private readonly users = inject(UserServiceProvider);
+  private readonly navigation = inject(NavigationService);
+
+  /** Taken once, when the screen is built. */
+  protected readonly technologies = signal<Competency[]>(this.users.getCompetencies());
+
+  protected goToDetail(competency: CatalogueEntry): void {
+    void this.navigation.push(CompetencyDetailPage, competency as Competency);
+  }
 }

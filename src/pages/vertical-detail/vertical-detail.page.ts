@@ -1,21 +1,31 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { Vertical } from '../../models/backend-records';
+import { CatalogueFeed } from '../catalogue-feed/catalogue-feed';
+import { CatalogueFeedScreen } from '../catalogue-feed/catalogue-feed.component';
+import { VERTICAL_FEED } from '../catalogue-feed/catalogue-feed-variants';
 
+/** One business vertical's feed: its experts, its documents narrowed by competency and type. */
 @Component({
   selector: 'page-vertical-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="" text=""></ion-back-button></ion-buttons>
-        <ion-title>Vertical</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [CatalogueFeedScreen],
+  template: `<app-catalogue-feed [feed]="feed" />`,
 })
-export class VerticalDetailPage {
-  /** What the opener pushed. */
-  navData?: unknown;
+export class VerticalDetailPage implements OnInit {
+  /** The tapped vertical itself. */
+  navData?: Vertical;
+
+  protected readonly feed = new CatalogueFeed(VERTICAL_FEED);
+
+  ngOnInit(): void {
+    this.feed.open(this.navData);
+  }
+
+  ionViewWillEnter(): void {
+    this.feed.willEnter();
+  }
+
+  ionViewDidEnter(): void {
+    this.feed.didEnter();
+  }
 }

@@ -1,10 +1,52 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { CatalogueEntry, CatalogueTile } from '../../components/catalogue-tile/catalogue-tile.component';
+import { NoDataView } from '../../components/state-views/state-views';
+import { Vertical } from '../../models/backend-records';
+import { UserServiceProvider } from '../../providers/user-service/user-service';
+import { VerticalDetailPage } from '../vertical-detail/vertical-detail.page';
 
+/** The Verticals tab: the business verticals as tiles, each opening its own feed. */
 @Component({
   selector: 'page-verticals',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: `<ion-content></ion-content>`,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, CatalogueTile, NoDataView],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>Business Verticals</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (verticals().length === 0) {
+        <app-no-data-view />
+      } @else {
+        <div class="tiles">
+          @for (vertical of verticals(); track $index) {
+            <app-catalogue-tile [entry]="vertical" (tapped)="goToDetail($event)" />
+          }
+        </div>
+      }
+    </ion-content>
+  `,
+  styles: `
+    ion-content { --background: var(--velora-surface, #f4f5fa); }
+    .tiles { display: grid; grid-template-columns: repeat(2, minmax(0, 1fr)); gap: 12px; padding: 16px; }
+  `,
 })
-export class VerticalsPage {}
+export class VerticalsPage implements OnInit {
+  private readonly users = inject(UserServiceProvider);
+  private readonly navigation = inject(NavigationService);
+
+  protected readonly verticals = signal<Vertical[]>([]);
+
+  /** Read once for the screen's life; the shell is built anew after every sign-in. */
+  ngOnInit(): void {
+    this.verticals.set(this.users.getVerticals());
+  }
+
+  protected goToDetail(vertical: CatalogueEntry): void {
+    void this.navigation.push(VerticalDetailPage, vertical as Vertical);
+  }
+}
