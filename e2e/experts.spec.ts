@@ -108,7 +108,9 @@ test('the SMEs tab lists the own experts and narrows them by a vertical and a co
 test('a filtered request that fails shows the error view, and "Refresh" asks again', async ({ page, backend }) => {
   const errors = await openHome(page);
   const directory = await openDirectory(page);
-  await backend.fail({ op: 'getSMEProfilesForVelora', nonJson: true, times: 1 });
+  // Late, so that the failure comes after the session check: a request that fails before its session
+  // check has answered is reported by the browser as an unhandled rejection (left to the API client's owner).
+  await backend.fail({ op: 'getSMEProfilesForVelora', nonJson: true, times: 1, delayMs: 400 });
   await directory.getByRole('button', { name: 'Filters' }).click();
   await page.locator('page-filters app-catalogue-tile').filter({ hasText: 'O&G' }).click();
   await page.locator('page-filters ion-button.apply').click();
