@@ -50,13 +50,14 @@ async function openDirectory(page: Page): Promise<Locator> {
 
 const names = (directory: Locator): Locator => directory.locator('.row .name');
 
-async function shoot(page: Page, name: string): Promise<void> {
+async function shoot(page: Page, name: string, prepare?: () => Promise<unknown>): Promise<void> {
   for (const [width, height] of [
     [390, 844],
     [360, 640],
   ]) {
     await page.setViewportSize({ width, height });
     await page.waitForTimeout(300);
+    await prepare?.();
     await page.screenshot({ path: `e2e-artifacts/screens/${name}-${width}x${height}.png` });
   }
   await page.setViewportSize({ width: 390, height: 844 });
@@ -65,8 +66,16 @@ async function shoot(page: Page, name: string): Promise<void> {
 test('the SMEs tab lists the own experts and narrows them by a vertical and a competency', async ({ page, backend }) => {
   const errors = await openHome(page);
   const before = (await expertCalls(backend)).length;
+  // "View All" pushes a directory of its own, with the back arrow the tab's root does not have.
+  await page.locator('page-home app-experts-strip').getByRole('button', { name: 'View All' }).click();
+  const pushed = page.locator('page-home ~ page-sme');
+  await expect(pushed.locator('.row .name').first()).toHaveText('Anita Deshpande');
+  await pushed.locator('ion-back-button').click();
+  await expect(pushed).toHaveCount(0);
+
   const directory = await openDirectory(page);
   await expect(directory.locator('ion-title')).toHaveText('Our SMEs');
+  await expect(directory.locator('ion-back-button')).toBeHidden();
   await expect(names(directory).first()).toHaveText('Anita Deshpande');
   await expect(directory.locator('.row').first()).toContainText('Fraud analytics,Model risk');
   const own = await names(directory).allTextContents();
@@ -183,6 +192,10 @@ test('an expert opens from the home strip and from the directory; e-mail, SMS an
   await names(directory).filter({ hasText: 'Anita Deshpande' }).click();
   await detail.locator('.publication').click();
   await expect.poll(async () => (await handedOver(page)).at(-1)).toBe('open http://127.0.0.1:8787/pages/publication-anita-deshpande');
+  await expect(detail.locator('h2').last()).toHaveText('Associated Forums');
+  await shoot(page, 'sme-detail-end', () =>
+    detail.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0)),
+  );
   expect(errors).toEqual([]);
 });
 

@@ -57,7 +57,7 @@ describe('SmeDetailPage', () => {
     expect(all(fixture, 'h2')).toEqual(['Location', 'Know our SME', 'Publications', 'Videos', 'Associated Forums']);
     expect(all(fixture, '.publication')).toEqual(['www.x.test/paper', 'javascript:alert(1)']);
     expect(all(fixture, '.video-title')).toEqual(['Talk']);
-    expect((fixture.nativeElement as HTMLElement).querySelector('.block:last-child .text')!.textContent).toBe('Guild Network ');
+    expect((fixture.nativeElement as HTMLElement).querySelector('section.block:last-of-type .text')!.textContent).toBe('Guild Network ');
     expect(MARCUS).toEqual(copy);
   });
 
