@@ -17,6 +17,7 @@ import { ANALYTICS_CLIENT, HttpAnalyticsClient } from './analytics-client';
 import { AES_ENCRYPTION, WebCryptoAesEncryption } from './aes-encryption';
 import { BrowserFileOpener, CapacitorFileOpener, FILE_OPENER } from './file-opener';
 import { BrowserEmailShare, CapacitorEmailShare, EMAIL_SHARE } from './email-share';
+import { BrowserContactLauncher, CapacitorContactLauncher, CONTACT_LAUNCHER } from './contact-launcher';
 
 /** Picks, once, the phone or the browser implementation of every native facility. */
 export function provideNativeFacilities(native = Capacitor.isNativePlatform()): EnvironmentProviders {
@@ -48,5 +49,9 @@ export function provideNativeFacilities(native = Capacitor.isNativePlatform()): 
       deps: [FILE_SYSTEM],
     },
     { provide: EMAIL_SHARE, useFactory: () => (native ? new CapacitorEmailShare() : new BrowserEmailShare()) },
+    {
+      provide: CONTACT_LAUNCHER,
+      useFactory: () => (native ? new CapacitorContactLauncher(Capacitor.getPlatform()) : new BrowserContactLauncher()),
+    },
   ]);
 }
