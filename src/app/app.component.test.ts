@@ -15,18 +15,39 @@ import { ANALYTICS_CLIENT } from '../native/analytics-client';
 import { deferred, flush } from '../testing/fake-http';
 import { TEST_SETTINGS } from '../testing/test-settings';
 
-async function open(platform: 'Android' | 'iOS') {
+async function open(platform: 'Android' | 'iOS', canGoBack = true) {
   const calls: string[] = [];
+  let backHandler: (() => void) | undefined;
   const ready = deferred<string>();
   const handlers: { resume?: () => void; pause?: () => void } = {};
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       provideIonicAngular(),
-      { provide: Platform, useValue: { ready: () => ready.promise } },
+      {
+        provide: Platform,
+        useValue: {
+          ready: () => ready.promise,
+          backButton: { subscribeWithPriority: (priority: number, handler: () => void) => {
+            calls.push(`backButton priority=${priority}`);
+            backHandler = handler;
+          } },
+        },
+      },
       { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
-      { provide: NavigationService, useValue: { registerRoot: () => calls.push('registerRoot') } },
-      { provide: APP_LIFECYCLE, useValue: { onPause: (h: () => void) => (handlers.pause = h), onResume: (h: () => void) => (handlers.resume = h) } },
+      {
+        provide: NavigationService,
+        useValue: { registerRoot: () => calls.push('registerRoot'), back: async () => (calls.push('back'), canGoBack) },
+      },
+      {
+        provide: APP_LIFECYCLE,
+        useValue: {
+          onPause: (h: () => void) => (handlers.pause = h),
+          onResume: (h: () => void) => (handlers.resume = h),
+          takeOverBackButton: () => calls.push('takeOverBackButton'),
+          exitApp: () => calls.push('exitApp'),
+        },
+      },
       { provide: DEVICE_INFO, useValue: { getPlatform: async () => platform } },
       { provide: SYSTEM_UI, useValue: { styleStatusBar: async (ios: boolean) => void calls.push(`statusBar ios=${ios}`) } },
       { provide: ANALYTICS_CLIENT, useValue: { init: (token: string) => calls.push(`analytics ${token}`) } },
@@ -39,7 +60,7 @@ async function open(platform: 'Android' | 'iOS') {
   const fixture = TestBed.createComponent(MyApp);
   fixture.detectChanges();
   await fixture.whenStable();
-  return { calls, ready, handlers };
+  return { calls, ready, handlers, pressBack: () => backHandler?.() };
 }
 
 describe('MyApp', () => {
@@ -51,7 +72,7 @@ describe('MyApp', () => {
     expect(calls).toEqual(['registerRoot']);
     ready.resolve('dom');
     await flush();
-    expect(calls).toEqual(['registerRoot', 'networkWatch', 'loadApp', `analytics ${TEST_SETTINGS.analyticsToken}`, `statusBar ios=${ios}`]);
+    expect(calls).toEqual(['registerRoot', 'takeOverBackButton', 'backButton priority=0', 'networkWatch', 'loadApp', `analytics ${TEST_SETTINGS.analyticsToken}`, `statusBar ios=${ios}`]);
   });
 
   it('every resume logs the session, then checks the version', async () => {
@@ -63,5 +84,18 @@ describe('MyApp', () => {
     handlers.resume!();
     await flush();
     expect(calls).toEqual(['sessionLog', 'versionCheck', 'sessionLog', 'versionCheck']);
+  });
+
+  it.each([
+    [true, ['back']],
+    [false, ['back', 'exitApp']],
+  ])('the back button pops the current stack (can go back: %s), and on a root leaves the app', async (canGoBack, expected) => {
+    const { calls, ready, pressBack } = await open('Android', canGoBack);
+    ready.resolve('dom');
+    await flush();
+    calls.length = 0;
+    pressBack();
+    await flush();
+    expect(calls).toEqual(expected);
   });
 });

@@ -42,11 +42,22 @@ export class MyApp implements AfterViewInit {
     await this.platform.ready();
     this.lifecycle.onPause(() => debugLog('App paused'));
     this.lifecycle.onResume(() => this.onResume());
+    this.listenToBackButton();
     void this.styleStatusBar();
     // Every request states its own body format (JSON unless told otherwise), so nothing is switched here.
     this.networkWatch.start();
     this.startup.loadApp().catch((error: unknown) => debugLog('Start-up failed', String(error)));
     this.initAnalytics();
+  }
+
+  /** Below overlays (which close first), the back button pops the current stack, and on a root leaves the app. */
+  private listenToBackButton(): void {
+    this.lifecycle.takeOverBackButton();
+    this.platform.backButton.subscribeWithPriority(0, () => void this.goBack());
+  }
+
+  private async goBack(): Promise<void> {
+    if (!(await this.navigation.back())) this.lifecycle.exitApp();
   }
 
   private onResume(): void {

@@ -28,6 +28,8 @@ class DebugLogErrorHandler implements ErrorHandler {
       scrollPadding: false,
       backButtonIcon: chevronBack,
       backButtonText: '',
+      // The same back-button path in the browser as on the phone (browsers never raise the event themselves).
+      hardwareBackButton: true,
     }),
     provideRouter(appRoutes),
     provideNativeFacilities(),

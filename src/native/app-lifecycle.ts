@@ -5,6 +5,10 @@ import { App } from '@capacitor/app';
 export interface AppLifecycle {
   onPause(handler: () => void): void;
   onResume(handler: () => void): void;
+  /** Routes the phone's back button to the screen framework's back-button event instead of the system's default. */
+  takeOverBackButton(): void;
+  /** Leaves the app, as the back button does on the first screen. */
+  exitApp(): void;
 }
 
 export const APP_LIFECYCLE = new InjectionToken<AppLifecycle>('AppLifecycle');
@@ -16,6 +20,15 @@ export class CapacitorAppLifecycle implements AppLifecycle {
 
   onResume(handler: () => void): void {
     void App.addListener('resume', handler);
+  }
+
+  takeOverBackButton(): void {
+    // With a listener present the plug-in raises the document's "backbutton" event, which Ionic turns into its own.
+    void App.addListener('backButton', () => undefined);
+  }
+
+  exitApp(): void {
+    void App.exitApp();
   }
 }
 
@@ -32,4 +45,10 @@ export class BrowserAppLifecycle implements AppLifecycle {
       if (document.visibilityState === 'visible') handler();
     });
   }
+
+  /** A browser has no back button of its own to take over. */
+  takeOverBackButton(): void {}
+
+  /** A browser tab stays open. */
+  exitApp(): void {}
 }

@@ -5,7 +5,7 @@ import { deferred } from '../../testing/fake-http';
 class PageA {}
 class PageB {}
 
-function stack(log: string[], name: string, gate?: Promise<unknown>): NavStack {
+function stack(log: string[], name: string, gate?: Promise<unknown>, length = 1): NavStack {
   return {
     setRoot: async (c) => {
       log.push(`${name}.setRoot:${(c as { name: string }).name}:start`);
@@ -21,7 +21,7 @@ function stack(log: string[], name: string, gate?: Promise<unknown>): NavStack {
       log.push(`${name}.pop`);
       return true;
     },
-    getLength: async () => 1,
+    getLength: async () => length,
   };
 }
 
@@ -80,5 +80,18 @@ describe('NavigationService', () => {
     const screen = lazyScreen(load);
     await expect(screen.load()).rejects.toThrow('offline');
     await expect(screen.load()).resolves.toBe(PageB);
+  });
+
+  it('the back action pops only a stack with a screen above its root', async () => {
+    const nav = new NavigationService();
+    const log: string[] = [];
+    nav.registerRoot(stack(log, 'root'));
+    nav.registerTab('Home', stack(log, 'home', undefined, 2));
+    nav.registerTab('More', stack(log, 'more', undefined, 1));
+    nav.selectTab('Home');
+    expect(await nav.back()).toBe(true);
+    nav.selectTab('More');
+    expect(await nav.back()).toBe(false);
+    expect(log).toEqual(['home.pop']);
   });
 });

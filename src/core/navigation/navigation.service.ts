@@ -94,6 +94,14 @@ export class NavigationService {
     await this.current()?.pop();
   }
 
+  /** The system back action: pops the current stack; false when it holds only its root. */
+  async back(): Promise<boolean> {
+    const stack = this.current();
+    if (!stack || (await stack.getLength()) <= 1) return false;
+    await stack.pop();
+    return true;
+  }
+
   private current(): NavStack | undefined {
     return (this.activeTab && this.tabs.get(this.activeTab)) || this.root;
   }
