@@ -48,8 +48,11 @@ function declaredPlugins() {
 }
 
 const androidRegistered = (text) =>
-  [...text.matchAll(/new File\('\.\.\/node_modules\/(.+?)\/[^']*'\)/g)].map((m) => m[1]).filter((n) => n !== '@capacitor/android');
-const iosRegistered = (text) => [...text.matchAll(/path: "\.\.\/\.\.\/\.\.\/node_modules\/(.+?)"/g)].map((m) => m[1]);
+  [...text.matchAll(/projectDir = new File\('\.\.\/node_modules\/((?:@[^/']+\/)?[^/']+)/g)]
+    .map((m) => m[1])
+    .filter((n) => n !== '@capacitor/android');
+const iosRegistered = (text) =>
+  [...text.matchAll(/\.package\(name: "[^"]+", path: "\.\.\/\.\.\/\.\.\/node_modules\/((?:@[^/"]+\/)?[^/"]+)"/g)].map((m) => m[1]);
 
 /** The name a plug-in registers in the bridge (for code that calls registerPlugin itself). */
 function bridgeName(name) {
