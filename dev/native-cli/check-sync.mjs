@@ -27,7 +27,16 @@ const option = (name, fallback) => {
 };
 
 const read = (path) => (existsSync(join(root, path)) ? readFileSync(join(root, path), 'utf8') : '');
-const gitStatus = () => execFileSync('git', ['status', '--porcelain', '--untracked-files=all'], { cwd: root }).toString().trim();
+const gitStatus = () =>
+  execFileSync('git', ['status', '--porcelain', '--untracked-files=all'], { cwd: root }).toString().trimEnd();
+/** The file as committed (HEAD), or '' when it is not. */
+const committed = (path) => {
+  try {
+    return execFileSync('git', ['show', `HEAD:${path}`], { cwd: root, stdio: ['ignore', 'pipe', 'ignore'] }).toString();
+  } catch {
+    return '';
+  }
+};
 
 /** Capacitor plug-ins among package.json's dependencies, as the CLI finds them. */
 function declaredPlugins() {
@@ -105,20 +114,26 @@ check('the web build and `cap sync` succeed', syncStatus === 0 ? [] : [`the sync
 
 const { plugins, missing } = declaredPlugins();
 check('every Capacitor plug-in in package.json is installed', missing.map((n) => `${n} is not in node_modules`));
-const android = androidRegistered(read(ANDROID_LIST));
-const ios = iosRegistered(read(IOS_LIST));
-check(
-  `every plug-in is registered in ${ANDROID_LIST}`,
-  plugins.filter((p) => p.android && !android.includes(p.name)).map((p) => `${p.name} is missing`),
-);
-check(
-  `every plug-in is in the iOS package list ${IOS_LIST}`,
-  plugins.filter((p) => p.ios && !ios.includes(p.name)).map((p) => `${p.name} is missing`),
-);
+// Both as committed and as the sync wrote them (the CLI leaves out a plug-in it cannot use).
+const lists = {
+  android: { committed: androidRegistered(committed(ANDROID_LIST)), synced: androidRegistered(read(ANDROID_LIST)) },
+  ios: { committed: iosRegistered(committed(IOS_LIST)), synced: iosRegistered(read(IOS_LIST)) },
+};
+const missingFrom = (platform) =>
+  plugins
+    .filter((p) => p[platform])
+    .flatMap((p) =>
+      Object.entries(lists[platform])
+        .filter(([, names]) => !names.includes(p.name))
+        .map(([state]) => `${p.name} is missing (${state === 'committed' ? 'as committed' : 'after the sync'})`),
+    );
+check(`every plug-in is registered in ${ANDROID_LIST}`, missingFrom('android'));
+check(`every plug-in is in the iOS package list ${IOS_LIST}`, missingFrom('ios'));
 const declared = new Set(plugins.map((p) => p.name));
+const registered = new Set(Object.values(lists).flatMap((l) => [...l.committed, ...l.synced]));
 check(
   'the native projects register no plug-in missing from package.json',
-  [...new Set([...android, ...ios])].filter((n) => !declared.has(n)).map((n) => `${n} is registered but not in package.json`),
+  [...registered].filter((n) => !declared.has(n)).map((n) => `${n} is registered but not in package.json`),
 );
 const after = gitStatus();
 check(
