@@ -25,8 +25,9 @@ const config: CapacitorConfig = {
       style: 'DEFAULT',
     },
     Keyboard: {
-      // Ionic's inputs scroll into view themselves; the web view's body shrinks to what stays visible.
-      resize: KeyboardResize.Body,
+      // iOS: only ion-app shrinks above the keyboard, and Ionic scrolls the focused input into view.
+      resize: KeyboardResize.Ionic,
+      // Android: the web view shrinks above the keyboard even when drawn edge to edge.
       resizeOnFullScreen: true,
     },
     CapacitorHttp: {
