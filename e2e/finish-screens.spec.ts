@@ -54,15 +54,16 @@ for (const size of SIZES) {
 
     test('sign-in, walkthrough, contact completion and interests', async ({ page, backend: _ }) => {
       await page.goto('/');
-      await expect(page.getByLabel('Enter E-mail ID')).toBeFocused();
+      const email = page.getByRole('textbox', { name: 'Enter E-mail ID' }).first();
+      await expect(email).toBeFocused();
       await shot(page, '01-login');
-      await page.getByLabel('Enter E-mail ID').fill('asha.menon@corvanti');
-      await page.getByLabel('Password').fill('Velora#2026');
+      await email.fill('asha.menon@corvanti');
+      await page.getByRole('textbox', { name: 'Password' }).first().fill('Velora#2026');
       await page.getByRole('button', { name: 'Proceed' }).click();
       await expect(page.getByText('Invalid Email')).toBeVisible();
       await shot(page, '02-login-invalid-email');
 
-      await page.getByLabel('Enter E-mail ID').fill('');
+      await email.fill('');
       await signIn(page, RAVI);
       await expect(page.getByText('View our Offerings')).toBeVisible();
       await shot(page, '03-onboarding');
@@ -230,7 +231,6 @@ for (const size of SIZES) {
       await page.getByRole('button', { name: 'Refresh' }).click();
       await expect(page.locator('page-home app-feed-card').first()).toBeVisible();
 
-      await page.waitForLoadState('networkidle');
       await context.setOffline(true);
       await expect(page.getByText('Looks like your internet is sleeping')).toBeVisible();
       await shot(page, '51-offline-notice');

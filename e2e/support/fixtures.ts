@@ -60,8 +60,9 @@ export { expect };
 
 /** Fills the sign-in form and taps "Proceed". */
 export async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
-  await page.getByLabel('Enter E-mail ID').fill(email);
-  await page.getByLabel('Password').fill(password);
+  // While the framework scrolls a focused field into view it shows a disabled copy of it: fill the field itself.
+  await page.getByLabel('Enter E-mail ID').first().fill(email);
+  await page.getByLabel('Password').first().fill(password);
   await page.getByRole('button', { name: 'Proceed' }).click();
 }
 
