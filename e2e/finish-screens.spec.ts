@@ -165,6 +165,12 @@ for (const size of SIZES) {
       const search = top(page, 'page-search');
       await expect(page.locator('ion-alert.filterTooltip')).toBeVisible();
       await shot(page, '30-search-tooltip');
+      // The bubble points at the filter icon from below and leaves it uncovered.
+      const icon = (await search.getByRole('button', { name: 'Filters' }).boundingBox())!;
+      const bubble = (await page.locator('ion-alert.filterTooltip .alert-wrapper').boundingBox())!;
+      const header = (await search.locator('ion-header').boundingBox())!;
+      expect(bubble.y - 9).toBeGreaterThanOrEqual(header.y + header.height);
+      expect(bubble.x + bubble.width).toBeGreaterThan(icon.x + icon.width / 2);
       await page.locator('ion-alert').getByRole('button', { name: 'Got it' }).click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await shot(page, '31-search');
