@@ -150,6 +150,9 @@ test.describe('offline notice and updates', () => {
   test('the offline notice appears while offline and leaves when the connection returns', async ({ page, context, backend: _ }) => {
     await page.goto('/');
     await expect(signInScreen(page)).toBeVisible();
+    // The framework loads a few helpers of its own once the page is idle; cutting the network
+    // before they arrived would fail those loads, which the app's own files on a phone never do.
+    await page.waitForLoadState('networkidle');
     const notice = page.getByText('Looks like your internet is sleeping');
     await context.setOffline(true);
     await expect(notice).toBeVisible();

@@ -1,7 +1,46 @@
 import { test as base, expect, Page } from '@playwright/test';
 import { Backend, DEMO_PASSWORD } from './backend';
 
-/** Every test gets a backend reset to its fixtures and a fresh page with empty storage. */
+/** Marks the lines the guard's page script logs. */
+const FAULT_MARK = '[e2e-guard]';
+
+/**
+ * Starts recording a page's faults: uncaught errors, unhandled promise rejections, and the errors
+ * that reached the app's own ErrorHandler or start-up catch. A picture that fails to load is no fault.
+ * Call before the page's first navigation; the returned list fills as faults happen.
+ */
+export async function watchPageFaults(page: Page): Promise<string[]> {
+  const faults: string[] = [];
+  await page.addInitScript((mark) => {
+    const describe = (value: unknown): string => {
+      if (value instanceof Error) return `${value.name}: ${value.message}`;
+      try {
+        return JSON.stringify(value) ?? String(value);
+      } catch {
+        return String(value);
+      }
+    };
+    window.addEventListener('unhandledrejection', (event) => {
+      console.error(`${mark} unhandled rejection: ${describe(event.reason)}`);
+    });
+    // Resource load errors do not reach window listeners; script errors do.
+    window.addEventListener('error', (event) => {
+      console.error(`${mark} uncaught error: ${describe(event.error ?? event.message)}`);
+    });
+  }, FAULT_MARK);
+  page.on('pageerror', (error) => faults.push(`pageerror: ${error.name}: ${error.message}`));
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith(FAULT_MARK) || /^\[velora\] (Uncaught error|start failed)/.test(text)) faults.push(text);
+  });
+  return faults;
+}
+
+/**
+ * Every test gets a backend reset to its fixtures and a fresh page with empty storage.
+ * The page is guarded: a test fails when its page logs an uncaught error or an unhandled promise
+ * rejection, whatever the test itself checked.
+ */
 export const test = base.extend<{ backend: Backend }>({
   backend: async ({}, use) => {
     const backend = await Backend.connect();
@@ -9,14 +48,21 @@ export const test = base.extend<{ backend: Backend }>({
     await use(backend);
     await backend.dispose();
   },
+  page: async ({ page }, use, testInfo) => {
+    const faults = await watchPageFaults(page);
+    await use(page);
+    if (faults.length) await testInfo.attach('page faults', { body: faults.join('\n'), contentType: 'text/plain' });
+    expect(faults, 'the page logged an uncaught error or an unhandled rejection').toEqual([]);
+  },
 });
 
 export { expect };
 
 /** Fills the sign-in form and taps "Proceed". */
 export async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
-  await page.getByLabel('Enter E-mail ID').fill(email);
-  await page.getByLabel('Password').fill(password);
+  // While the framework scrolls a focused field into view it shows a disabled copy of it: fill the field itself.
+  await page.getByLabel('Enter E-mail ID').first().fill(email);
+  await page.getByLabel('Password').first().fill(password);
   await page.getByRole('button', { name: 'Proceed' }).click();
 }
 

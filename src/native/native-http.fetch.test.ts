@@ -53,6 +53,27 @@ describe('FetchHttp', () => {
     ]);
   });
 
+  it.each([
+    { method: 'GET', url: 'https://x.test/op?a=1&b=x%20y', body: undefined, type: undefined },
+    { method: 'DELETE', url: 'https://x.test/op?a=1&b=x%20y', body: undefined, type: undefined },
+    { method: 'POST', url: 'https://x.test/op', body: '{"a":1,"b":"x y"}', type: 'application/json' },
+    { method: 'PUT', url: 'https://x.test/op', body: '{"a":1,"b":"x y"}', type: 'application/json' },
+  ] as const)('$method sends its parameters as it must', async ({ method, url, body, type }) => {
+    const { client, calls } = http(() => new Response('ok'));
+    const values = { a: 1, b: 'x y' };
+    const hasBody = method === 'POST' || method === 'PUT';
+    await client.request({ method, url: 'https://x.test/op', headers: { authorization: 'Basic K' }, ...(hasBody ? { body: values } : { params: values }) });
+    expect(calls).toHaveLength(1);
+    const headers = calls[0].init.headers as Record<string, string>;
+    expect([calls[0].init.method, calls[0].url, calls[0].init.body, headers['Content-Type'], headers['authorization']]).toEqual([
+      method,
+      url,
+      body,
+      type,
+      'Basic K',
+    ]);
+  });
+
   it('downloads to the given path and rejects a failed download', async () => {
     const { client, written } = http((url) => (url.endsWith('ok') ? new Response('PDF') : new Response('no', { status: 404 })));
     await expect(client.downloadFile('https://x.test/ok', {}, 'tempfiles/file.pdf')).resolves.toEqual({

@@ -1,11 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
-import { VersionCheckService, FORCED_UPDATE_MESSAGE, OPTIONAL_UPDATE_MESSAGE } from './version-check.service';
+import { VersionCheckService } from './version-check.service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { DEVICE_INFO } from '../../native/device-info';
 import { HttpSuccess } from '../../native/native-http';
 import { envelope, fail, ok } from '../../testing/fake-http';
+
+// The texts users see, written out.
+const FORCED_UPDATE_MESSAGE = 'This version is no longer supported. Do you want to update?';
+const OPTIONAL_UPDATE_MESSAGE = 'A new version of app is available. Do you want to update?';
 
 type Answer = HttpSuccess | { reject: unknown };
 

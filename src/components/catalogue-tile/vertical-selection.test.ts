@@ -1,5 +1,8 @@
 import { Competency, Vertical } from '../../models/backend-records';
-import { ONE_VERTICAL_NOTE, OneVerticalNote, TileSelection, VerticalSelection } from './vertical-selection';
+import { OneVerticalNote, TileSelection, VerticalSelection } from './vertical-selection';
+
+// The texts users see, written out.
+const ONE_VERTICAL_NOTE = 'Please note that the performance of the App is optimal when 1 vertical is selected';
 
 const vertical = (id: string): Vertical => ({ _id: id, vertical_name: 'V ' + id, abbreviations: id, vyr_site: '' });
 const competency = (id: string): Competency => ({ _id: id, competency_name: 'C ' + id, abbreviations: id, vyr_site: '' });

@@ -51,9 +51,9 @@ export const PROFILE_PLACEHOLDER = 'assets/img/profile_placeholder.png';
     }
     .avatar { width: 64px; height: 64px; border-radius: 50%; object-fit: cover; background: var(--velora-surface, #f4f5fa); }
     .name { margin-top: 10px; font-size: 13.5px; font-weight: 600; color: var(--ion-text-color); line-height: 1.25; }
-    .role, .region { margin-top: 3px; font-size: 12px; color: var(--ion-color-medium-shade, #7a7e8f); line-height: 1.3; }
+    .role, .region { margin-top: 3px; font-size: 12px; color: var(--ion-color-medium-shade); line-height: 1.3; }
     .name, .role, .region { width: 100%; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-    .region { color: var(--ion-color-secondary-shade, #108f88); }
+    .region { color: var(--ion-color-secondary-shade); }
   `,
 })
 export class ExpertsStrip {

@@ -5,7 +5,12 @@ import { DEVICE_INFO } from '../../native/device-info';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { FakeAnswer, envelope, fail, flush, ok } from '../../testing/fake-http';
 import { countingLoading, fakeDevice, signedInHttp, testProviders } from '../../testing/test-bed';
-import { ADD_BOOKMARK_FAILED, BookmarkToggle, BookmarkToggleForm, REMOVE_BOOKMARK_FAILED, REMOVE_BOOKMARK_QUESTION } from './bookmark-toggle';
+import { BookmarkToggle, BookmarkToggleForm } from './bookmark-toggle';
+
+// The texts users see, written out.
+const ADD_BOOKMARK_FAILED = 'Could not add bookmark. Please try again.';
+const REMOVE_BOOKMARK_FAILED = 'Could not remove bookmark. Please try again.';
+const REMOVE_BOOKMARK_QUESTION = 'Are you sure you want to remove the bookmark?';
 
 const doc = (documentID: string | number, extra: Partial<FeedDocument> = {}): FeedDocument => ({
   documentID,

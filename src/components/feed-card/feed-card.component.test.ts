@@ -79,4 +79,20 @@ describe('FeedCard', () => {
     (el.querySelector('.title') as HTMLElement).click();
     expect(opened).toHaveBeenCalledTimes(1);
   });
+
+  it('a fresh copy of the record, handed in later, opens with the placeholder the card shows', async () => {
+    const { fixture, el, img } = await render(record(), 'https://img.test/broken.png');
+    img()!.dispatchEvent(new Event('error'));
+    await fixture.whenStable();
+    const shown = img()!.getAttribute('src');
+    const copy = record();
+    fixture.componentRef.setInput('feed', copy);
+    await fixture.whenStable();
+    const opened: FeedDocument[] = [];
+    fixture.componentInstance.open.subscribe((doc) => opened.push(doc));
+    (el.querySelector('.title') as HTMLElement).click();
+    expect(img()!.getAttribute('src')).toBe(shown);
+    expect(opened).toEqual([copy]);
+    expect(copy.selectedImage).toBe(shown);
+  });
 });

@@ -13,7 +13,7 @@
  * - `bookmarkTap` carries the tap event; the tap never reaches `open`.
  * - `hideDescription` hides the description line.
  */
-import { ChangeDetectionStrategy, Component, effect, input, linkedSignal, output, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, input, linkedSignal, output, signal, untracked } from '@angular/core';
 import { FeedDocument } from '../../models/backend-records';
 import { safeImageUrl } from '../../core/shared/safe-url';
 import { PlaceholderVariant, getRandomPlaceholder } from './feed-placeholder';
@@ -22,7 +22,7 @@ import { PlaceholderVariant, getRandomPlaceholder } from './feed-placeholder';
   selector: 'app-feed-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <article class="feed-card" role="button" tabindex="0" [attr.aria-label]="feed().title" (click)="open.emit(feed())" (keydown.enter)="open.emit(feed())">
+    <article class="feed-card" role="button" tabindex="0" [attr.aria-label]="feed().title" (click)="openDocument()" (keydown.enter)="openDocument()">
       <div class="picture">
         @if (shown(); as src) {
           <img [src]="src" alt="" (error)="pictureFailed(src)" />
@@ -64,7 +64,8 @@ import { PlaceholderVariant, getRandomPlaceholder } from './feed-placeholder';
       box-shadow: 0 2px 10px rgba(31, 42, 107, 0.08); border: 1px solid var(--velora-border, #e3e5ee);
     }
     .feed-card:focus-visible { outline: 2px solid var(--ion-color-secondary); outline-offset: 2px; }
-    .picture { height: 168px; background: linear-gradient(135deg, #e8eaf4, #f4f5fa); }
+    /* The pictures are drawn 16:9 with their badge near the bottom: show them whole. */
+    .picture { aspect-ratio: 16 / 9; background: linear-gradient(135deg, #e8eaf4, #f4f5fa); }
     .picture img { display: block; width: 100%; height: 100%; object-fit: cover; }
     .body { padding: 12px 14px 14px; }
     .title-row { display: flex; align-items: flex-start; gap: 8px; }
@@ -78,11 +79,15 @@ import { PlaceholderVariant, getRandomPlaceholder } from './feed-placeholder';
       margin: 6px 0 0; font-size: 13.5px; line-height: 1.45; color: #4a4f63;
       display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden;
     }
-    .tags { display: flex; gap: 6px; margin-top: 10px; overflow-x: auto; scrollbar-width: none; }
+    /* A row longer than the card scrolls sideways; its right end fades out to show there is more. */
+    .tags {
+      display: flex; gap: 6px; margin-top: 10px; padding-right: 24px; overflow-x: auto; scrollbar-width: none;
+      mask-image: linear-gradient(to right, #000 calc(100% - 28px), transparent);
+    }
     .tags::-webkit-scrollbar { display: none; }
     .tag {
       flex: none; white-space: pre; font-size: 12px; line-height: 1; padding: 6px 10px; border-radius: 999px;
-      color: var(--ion-color-secondary-shade, #108f88); background: rgba(18, 163, 154, 0.1);
+      color: var(--ion-color-secondary-shade); background: rgba(var(--ion-color-secondary-rgb), 0.1);
     }
   `,
 })
@@ -100,11 +105,15 @@ export class FeedCard {
   /** Pictures that failed on this card; '' asks for a placeholder, null means none is left. */
   private readonly failed = new Set<string>();
   protected readonly shown = linkedSignal<string | null>(() => safeImageUrl(this.picture(), ''));
+  /** The placeholder this card shows instead of its own picture, if any. */
+  private readonly placeholder = signal<string | null>(null);
 
   constructor() {
     effect(() => {
       if (this.shown() === '') untracked(() => this.usePlaceholder());
     });
+    // A list may hand the card a fresh copy of its record: the copy carries the shown placeholder too.
+    effect(() => this.keepPlaceholderOnRecord());
   }
 
   protected pictureFailed(src: string): void {
@@ -112,13 +121,27 @@ export class FeedCard {
     this.usePlaceholder();
   }
 
+  /** The document opens with the picture this card shows. */
+  protected openDocument(): void {
+    this.keepPlaceholderOnRecord();
+    this.open.emit(this.feed());
+  }
+
   protected tapBookmark(event: Event): void {
     event.stopPropagation();
+    this.keepPlaceholderOnRecord();
     this.bookmarkTap.emit(event);
   }
 
   private usePlaceholder(): void {
     const path = getRandomPlaceholder(this.feed(), this.variant(), this.index(), { avoid: this.failed });
+    this.placeholder.set(path ?? null);
     this.shown.set(path ?? null);
+  }
+
+  private keepPlaceholderOnRecord(): void {
+    const path = this.placeholder();
+    const record = this.feed();
+    if (path && this.shown() === path) record.selectedImage = path;
   }
 }

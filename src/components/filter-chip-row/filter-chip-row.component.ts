@@ -86,7 +86,7 @@ function labelOf(entry: FilterEntry, type: FilterGroup): string {
   styles: `
     :host { display: block; }
     .heading { margin: 14px 16px 0; font-size: 16px; font-weight: 700; color: var(--ion-color-primary); }
-    .note { margin: 10px 16px 8px; font-size: 12.5px; line-height: 1.4; color: var(--ion-color-medium-shade, #7a7e8f); }
+    .note { margin: 10px 16px 8px; font-size: 12.5px; line-height: 1.4; color: var(--ion-color-medium-shade); }
     .row { display: flex; gap: 8px; overflow-x: auto; padding: 0 16px 10px; scrollbar-width: none; }
     .row::-webkit-scrollbar { display: none; }
     .chip {

@@ -33,6 +33,22 @@ describe('BookmarksPage', () => {
     expect(h.pushed.at(-1)).toEqual({ page: FeedDetailPage, navData: { feed: expect.objectContaining({ documentID: 'b1' }) } });
   });
 
+  it('a card whose picture failed opens the document with the placeholder it shows, after the entry re-reads the list', async () => {
+    const { h, fixture } = await open([bookmark(7, { title: 'Broken picture', imageEndpoint: 'https://img.test/broken.png' })]);
+    fixture.componentInstance.ionViewWillEnter();
+    await settle(fixture);
+    const img = fixture.nativeElement.querySelector('app-feed-card .picture img') as HTMLImageElement;
+    img.dispatchEvent(new Event('error'));
+    await settle(fixture);
+    const shown = (fixture.nativeElement.querySelector('app-feed-card .picture img') as HTMLImageElement).getAttribute('src');
+    // Each entry hands the cards fresh copies of the store's records.
+    fixture.componentInstance.ionViewWillEnter();
+    await settle(fixture);
+    (fixture.nativeElement.querySelector('app-feed-card article') as HTMLElement).click();
+    expect(shown).toMatch(/^assets\/img\//);
+    expect(h.pushed.at(-1)).toEqual({ page: FeedDetailPage, navData: { feed: expect.objectContaining({ documentID: 7, selectedImage: shown }) } });
+  });
+
   it('the icon asks first; "Yes" with a confirmed removal drops the card at once and the store with it', async () => {
     const { h, fixture, tapIcon } = await open();
     h.http.on('/v1/deleteBookmark', ok('Bookmark successfully removed'));

@@ -39,7 +39,7 @@ export const NO_BOOKMARKS_TEXT = 'You have not bookmarked any feeds yet.';
     </ion-content>
   `,
   styles: `
-    ion-content { --background: var(--velora-surface, #f4f5fa); --padding-bottom: 96px; }
+    ion-content { --background: var(--velora-surface, #f4f5fa); --padding-bottom: 8px; }
     /* The shipped icon is drawn in the primary colour; the title bar needs it white. */
     .search-icon { width: 22px; height: 22px; filter: brightness(0) invert(1); }
   `,

@@ -11,7 +11,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { chevronBack } from 'ionicons/icons';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { ProfilePhoto } from '../profile/profile-photo.component';
@@ -37,7 +37,7 @@ export class EditProfilePage {
   protected readonly contactNumber = signal(this.user.contactNumber ?? '');
 
   constructor() {
-    addIcons({ arrowBack });
+    addIcons({ chevronBack });
   }
 
   protected onDesignationInput(value: string | null | undefined): void {

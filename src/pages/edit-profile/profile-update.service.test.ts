@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { envelope, fail, FakeAnswer, flush, ok } from '../../testing/fake-http';
 import { accountBed, profile } from '../../testing/account-test-bed';
-import { ProfileUpdateService, UPDATE_FAILED } from './profile-update.service';
+import { ProfileUpdateService } from './profile-update.service';
+
+// The texts users see, written out.
+const UPDATE_FAILED = 'Could not update the profile, please try again.';
 
 const answered = profile({ designation: 'From the backend', contactNumber: '+91 1' });
 

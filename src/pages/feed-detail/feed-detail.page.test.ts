@@ -8,7 +8,12 @@ import { FakeAnswer, FakeHttp, deferred, envelope, fail, flush, ok } from '../..
 import { TEST_SETTINGS } from '../../testing/test-settings';
 import { countingLoading, fakeDevice, testProviders } from '../../testing/test-bed';
 import { SmeDetailPage } from '../sme-detail/sme-detail.page';
-import { FeedDetailPage, KEY_REFRESH_REFUSED, OPENER_REFUSED, UNSUPPORTED_FORMAT } from './feed-detail.page';
+import { FeedDetailPage } from './feed-detail.page';
+
+// The texts users see, written out.
+const KEY_REFRESH_REFUSED = 'Could not open the file. Please try again.';
+const OPENER_REFUSED = 'This file format is not supported in our application';
+const UNSUPPORTED_FORMAT = 'This file format is not supported in our application.';
 
 const EMAIL = 'asha.menon@corvanti.test';
 const doc = (extra: Partial<FeedDocument> = {}): FeedDocument => ({

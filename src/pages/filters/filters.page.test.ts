@@ -7,8 +7,11 @@ import { FilterSelection, emptyFilterSelection } from '../../models/filter-selec
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { deferred, flush } from '../../testing/fake-http';
-import { ONE_VERTICAL_NOTE } from '../../components/catalogue-tile/vertical-selection';
+
 import { FiltersNavData, FiltersPage } from './filters.page';
+
+// The texts users see, written out.
+const ONE_VERTICAL_NOTE = 'Please note that the performance of the App is optimal when 1 vertical is selected';
 
 const vertical = (id: string, abbreviations: string): Vertical => ({
   _id: id,

@@ -5,7 +5,7 @@ import { AppEventsService } from '../../core/navigation/app-events.service';
 import { FeedDocument, RainmakerProfile } from '../../models/backend-records';
 import { DEVICE_INFO } from '../../native/device-info';
 import { EMAIL_SHARE } from '../../native/email-share';
-import { HttpRequest } from '../../native/native-http';
+import { HttpRequest, HttpSuccess } from '../../native/native-http';
 import { WEB_BROWSER } from '../../native/web-browser';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { FakeAnswer, deferred, fail, flush, ok } from '../../testing/fake-http';
@@ -16,6 +16,7 @@ import { AddClientPage } from '../add-client/add-client.page';
 import { CompetenciesPage } from '../competencies/competencies.page';
 import { EditProfilePage } from '../edit-profile/edit-profile.page';
 import { FeedDetailPage } from '../feed-detail/feed-detail.page';
+import { ImageAlertPage } from '../image-alert/image-alert.page';
 import { KnowledgeCenterDetailsPage } from '../knowledge-center-details/knowledge-center-details.page';
 import { KnowledgeCenterPage } from '../knowledge-center/knowledge-center.page';
 import { RaiseFlagPage } from '../raise-flag/raise-flag.page';
@@ -32,7 +33,9 @@ const docs = (count: number, from = 1): FeedDocument[] =>
 const page = (count: number, from = 1) => ok({ resultsSearchArray: docs(count, from) });
 type FeedQueryBody = { feedsParameter: { page: number; documentTypes?: string[]; verticalIDs?: string[] } };
 
-async function setup(options: { stored?: Record<string, string>; answers?: (FakeAnswer | Promise<never>)[] } = {}) {
+async function setup(
+  options: { stored?: Record<string, string>; answers?: (FakeAnswer | Promise<HttpSuccess>)[]; campaignSeen?: boolean; alerts?: object } = {},
+) {
   const answers = [...(options.answers ?? [page(10)])];
   const http = signedInHttp({ key: 'K' }).on('/v1/getFeeds', () => answers.shift() ?? page(0));
   const storage = new MemoryStorage();
@@ -41,10 +44,11 @@ async function setup(options: { stored?: Record<string, string>; answers?: (Fake
   const browser = { openInApp: vi.fn(async () => undefined), openSystem: vi.fn() };
   const mail = { shareViaEmail: vi.fn(async () => undefined) };
   const navigation = { push: vi.fn(async () => undefined), pop: vi.fn(), setRoot: vi.fn() };
-  const modals = { create: vi.fn() };
+  const modals = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
+  const alerts = options.alerts ?? { showBasicAlert: vi.fn(), showConfirm: vi.fn() };
   TestBed.configureTestingModule({
     providers: testProviders(
-      { screen: true, http, storage, navigation, loading, alerts: { showBasicAlert: vi.fn(), showConfirm: vi.fn() } },
+      { screen: true, http, storage, navigation, loading, alerts },
       { provide: DEVICE_INFO, useValue: fakeDevice('dev-1') },
       { provide: WEB_BROWSER, useValue: browser },
       { provide: EMAIL_SHARE, useValue: mail },
@@ -57,7 +61,7 @@ async function setup(options: { stored?: Record<string, string>; answers?: (Fake
     { name: 'Good', imageURL: 'https://img.test/t.png', linkURL: 'https://tours.test/lab' },
     { name: 'Bad', imageURL: '', linkURL: 'javascript:alert(1)' },
   ]);
-  users.updateImageAlertStatus(true);
+  if (options.campaignSeen !== false) users.updateImageAlertStatus(true);
   const fixture = TestBed.createComponent(HomePage);
   await fixture.whenStable();
   await flush();
@@ -74,7 +78,7 @@ async function setup(options: { stored?: Record<string, string>; answers?: (Fake
     target!.click();
     await settle();
   };
-  return { fixture, el, http, users, loading, browser, mail, navigation, feedQueries, cards, settle, click, answers };
+  return { fixture, el, http, users, loading, browser, mail, navigation, modals, alerts, feedQueries, cards, settle, click, answers };
 }
 
 describe('HomePage feed', () => {
@@ -83,19 +87,25 @@ describe('HomePage feed', () => {
     expect(s.feedQueries()).toEqual([{ page: 1, limit: 10, verticalIDs: ['v1'], competencyIDs: ['c1'], documentTypes: FIVE }]);
     expect(s.loading.show).toHaveBeenCalledTimes(1);
     expect(s.loading.shown).toBe(0);
+    // Every card counts; only runs of strip tiles fold into one entry.
     const order = [...s.el.querySelectorAll('app-feed-card, .help-card, .lab-tile, .competency-tile, .section-header h2, .contact-card')]
       .map((n) => (n.matches('app-feed-card') ? 'card' : n.matches('h2') ? n.textContent : n.className.split(' ').pop()))
-      .filter((entry, i, all) => entry !== all[i - 1]);
-    expect(order).toEqual(['Knowledge Center', 'card', 'help-card', 'Lab Tour', 'lab-tile', 'card', 'Competencies', 'card', 'contact-card', 'card']);
+      .filter((entry, i, all) => entry === 'card' || entry !== all[i - 1]);
+    expect(order).toEqual([
+      'Knowledge Center', 'card', 'card', 'help-card', 'Lab Tour', 'lab-tile', 'card', 'card', 'card',
+      'Competencies', 'card', 'contact-card', 'card',
+    ]);
   });
 
   it('a chip tap restarts the feed with the selected types and drops answers still due', async () => {
-    const late = deferred<never>();
+    const late = deferred<HttpSuccess>();
     const s = await setup({ answers: [page(10), late.promise, page(3, 50)] });
     const scroll = s.el.querySelector('ion-infinite-scroll')!;
     scroll.dispatchEvent(new CustomEvent('ionInfinite', { detail: {} }));
     await s.click('.chip', 'Case study');
-    late.resolve(undefined as never);
+    expect(s.cards()).toEqual(['Doc 50', 'Doc 51', 'Doc 52']);
+    // Page 2 of the old selection is a full, readable page: only the drop keeps it off the list.
+    late.resolve(page(10, 20));
     await s.settle();
     expect(s.feedQueries().map((q) => [q.page, q.documentTypes])).toEqual([
       [1, FIVE],
@@ -172,5 +182,74 @@ describe('HomePage screens it opens', () => {
     const pushed = s.navigation.push.mock.calls.at(-1) as unknown as [Type<unknown>, unknown];
     expect(pushed[0]).toBe(screen);
     if (screen === KnowledgeCenterDetailsPage) expect(pushed[1]).toEqual({ name: 'DTO', img: 'DTO.png' });
+  });
+});
+
+describe('HomePage rules of its own', () => {
+  it('hands the picture chooser each card\'s place within its group', async () => {
+    const s = await setup({ answers: [page(8)] });
+    const pictures = [...s.el.querySelectorAll('app-feed-card .picture img')].map((img) => img.getAttribute('src')!.split('/').pop());
+    // Groups of 2, 3, 1 and the rest, each counted from 0, over the four BFSI pictures.
+    expect(pictures).toEqual([
+      'BankFinance-1.png', 'BankFinance-2.png',
+      'BankFinance-1.png', 'BankFinance-2.png', 'BankFinance-3.png',
+      'BankFinance-1.png',
+      'BankFinance-1.png', 'BankFinance-2.png',
+    ]);
+  });
+
+  it('a card adds its bookmark with every key in order, and the card\'s placeholder as picture', async () => {
+    const full = {
+      documentID: 4, title: 'Doc 4', description: '', doumentURL: 'https://docs.corvanti.test/4.pdf', vertical: 'BFSI',
+      competency: 'AI', documentTypes: 'POV', imageEndpoint: 'https://img.test/broken.png', imageURL: '',
+    };
+    const s = await setup({ answers: [ok({ resultsSearchArray: [full] })] });
+    s.http.on('/v1/postBookmarks', ok({ ...full, userEmail: 'asha.menon@corvanti.test', deviceID: 'dev-1' }));
+    await s.click('app-feed-card button.bookmark');
+    const sent = s.http.find('/v1/postBookmarks');
+    expect(sent).toHaveLength(1);
+    expect(JSON.stringify(sent[0].body)).toBe(
+      '{"userEmail":"asha.menon@corvanti.test","deviceID":"dev-1","documentID":4,"title":"Doc 4",' +
+        '"doumentURL":"https://docs.corvanti.test/4.pdf","description":" ","vertical":"BFSI","competency":"AI",' +
+        '"documentTypes":"POV","imageEndpoint":"assets/img/verticals/BankFinance-1.png"}',
+    );
+    expect(s.el.querySelector('app-feed-card button.bookmark')!.getAttribute('aria-label')).toBe('Remove bookmark');
+  });
+
+  it('tells a failed bookmark add and removal with "OK"', async () => {
+    const alerts = { showBasicAlert: vi.fn(), showConfirm: vi.fn((_text: string, onYes: () => void) => onYes()) };
+    const s = await setup({ answers: [page(1)], alerts });
+    s.http.on('/v1/postBookmarks', fail(500)).on('/v1/deleteBookmark', fail(500));
+    await s.click('app-feed-card button.bookmark');
+    s.users.setBookmarks([{ documentID: 1 } as never]);
+    s.fixture.componentInstance.ionViewWillEnter();
+    await s.settle();
+    await s.click('app-feed-card button.bookmark');
+    expect(alerts.showConfirm.mock.calls.map(([text]) => text)).toEqual(['Are you sure you want to remove the bookmark?']);
+    expect(alerts.showBasicAlert.mock.calls).toEqual([
+      ['Could not add bookmark. Please try again.', 'OK'],
+      ['Could not remove bookmark. Please try again.', 'OK'],
+    ]);
+    expect(s.loading.shown).toBe(0);
+  });
+
+  it('shows the campaign picture inside its window, once per run', async () => {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(new Date(2019, 9, 20, 12, 0, 0).getTime());
+    try {
+      const s = await setup({ answers: [page(0), page(0)], campaignSeen: false });
+      expect(s.modals.create.mock.calls).toEqual([[{ component: ImageAlertPage }]]);
+      // The next home screen of the same run (a new shell after signing in again) does not show it.
+      TestBed.createComponent(HomePage);
+      await flush();
+      expect(s.modals.create).toHaveBeenCalledTimes(1);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
+  it('outside the window the campaign picture stays away, and stays away later in the run', async () => {
+    const s = await setup({ answers: [page(0)], campaignSeen: false });
+    expect(s.modals.create).not.toHaveBeenCalled();
+    expect(s.users.getImageAlertStatus()).toBe(true);
   });
 });

@@ -1,7 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoginPage } from './login.page';
 import { SignInChainService, SignInEnd } from './sign-in-chain.service';
-import { CONNECTION_MESSAGE } from './sign-in-answer';
 import { VersionCheckService } from '../../app/startup/version-check.service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { AES_ENCRYPTION } from '../../native/aes-encryption';
@@ -13,6 +12,7 @@ import { testProviders } from '../../testing/test-bed';
 
 const LOGIN = '/rbac/login';
 const TYPED = 'Asha.Menon@corvanti.test';
+const CONNECTION = 'Could not connect to the server. Please try again after some time.';
 
 async function open() {
   const http = new FakeHttp().on(LOGIN, ok({ email: 'asha.menon@corvanti.test', name: 'Asha' }));
@@ -79,6 +79,8 @@ describe('LoginPage form', () => {
 
   it.each([
     ['', 'secret', true],
+    ['   ', 'secret', true],
+    [' a', 'secret', false],
     ['a@b.cd', '12345', true],
     ['a@b.cd', '123456', false],
   ])('e-mail %j with password %j: Proceed disabled %s', async (email, password, disabled) => {
@@ -114,17 +116,17 @@ describe('LoginPage form', () => {
 
 describe('LoginPage refusals', () => {
   it.each<[string, FakeAnswer, string]>([
-    ['an unreachable directory', fail(-1, ''), CONNECTION_MESSAGE],
+    ['an unreachable directory', fail(-1, ''), CONNECTION],
     ['an unknown user', fail(401, { message: 'User is not present in the KOV system' }), 'User not present'],
     ['the same text in other letter case', fail(401, { message: 'user is not present in the KOV system' }), 'Password is incorrect'],
     ['too many attempts', fail(401, { message: 'Maximum login attempts has reached, please try after 15 minutes' }), 'Maximum login attempts has reached, please try after 15 minutes'],
     ['a wrong password', fail(401, { message: 'Invalid credentials' }), 'Password is incorrect'],
-    ['an error body that is not JSON', fail(502, '<html>Bad gateway</html>'), CONNECTION_MESSAGE],
-    ['a 200 answer that is not JSON', { status: 200, data: 'OK' }, CONNECTION_MESSAGE],
+    ['an error body that is not JSON', fail(502, '<html>Bad gateway</html>'), CONNECTION],
+    ['a 200 answer that is not JSON', { status: 200, data: 'OK' }, CONNECTION],
     ['a 200 answer without an address', ok({ name: 'Asha' }), 'Password is incorrect'],
     ['a 200 answer with an empty address', ok({ email: '' }), 'Password is incorrect'],
     ['a 200 answer with is_success false', ok({ email: 'asha.menon@corvanti.test' }, { is_success: false, message: 'Invalid credentials' }), 'Password is incorrect'],
-    ['another success status', ok({ email: 'asha.menon@corvanti.test' }, {}, 201), CONNECTION_MESSAGE],
+    ['another success status', ok({ email: 'asha.menon@corvanti.test' }, {}, 201), CONNECTION],
   ])('%s', async (_, answer, message) => {
     const { fixture, http, storage, chain, overlay } = await open();
     http.on(LOGIN, answer);

@@ -58,8 +58,9 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
   protected readonly passwordShown = signal(false);
   /** From "Proceed" until the sign-in and its chain have ended. */
   protected readonly signingIn = signal(false);
+  /** A blanks-only address counts as empty here; the address itself is checked exactly as typed. */
   protected readonly canProceed = computed(
-    () => this.email() !== '' && this.password().length >= MIN_PASSWORD_LENGTH && !this.signingIn(),
+    () => this.email().trim() !== '' && this.password().length >= MIN_PASSWORD_LENGTH && !this.signingIn(),
   );
 
   private readonly emailInput = viewChild<IonInput>('emailInput');

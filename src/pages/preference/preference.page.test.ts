@@ -35,8 +35,9 @@ describe('PreferencePage', () => {
       answer: fail(401, { is_success: false, result: [], message: 'Data not present' }),
       order: ['reloadFeeds', 'pop'],
     },
-    { name: 'experts answered with another status', answer: ok([], {}, 204), order: [] },
-    { name: 'experts fetch failed', answer: fail(500), order: [] },
+    // The choice is saved: the screen closes and the feed reloads; the experts keep what they had.
+    { name: 'experts answered with another status', answer: ok([], {}, 204), order: ['reloadFeeds', 'pop'] },
+    { name: 'experts fetch failed', answer: fail(500), order: ['reloadFeeds', 'pop'] },
   ])('Update with $name', async ({ answer, order: expected }) => {
     const { bed, order, answered, tap } = await open(answer);
     await tap('Update');

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { chevronBack } from 'ionicons/icons';
 import { AppEventsService } from '../../core/navigation/app-events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
@@ -19,7 +19,7 @@ import { PreferenceSections } from '../welcome/preference-sections.component';
     <ion-header class="ion-no-border">
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-button class="back" aria-label="Back" (click)="goBack()"><ion-icon slot="icon-only" name="arrow-back" /></ion-button>
+          <ion-button class="back" aria-label="Back" (click)="goBack()"><ion-icon slot="icon-only" name="chevron-back" /></ion-button>
         </ion-buttons>
         <ion-title>Preferences</ion-title>
       </ion-toolbar>
@@ -50,7 +50,7 @@ export class PreferencePage {
   protected readonly choice = new PreferenceChoice(this.users, this.alerts, this.user);
 
   constructor() {
-    addIcons({ arrowBack });
+    addIcons({ chevronBack });
   }
 
   protected async update(): Promise<void> {
@@ -63,6 +63,7 @@ export class PreferencePage {
     void this.navigation.pop();
   }
 
+  /** Experts that were not fetched again keep what they had, so only the feed reloads then. */
   private tellOthersAndClose(stored: ExpertsStored): void {
     if (stored === 'fetched') this.events.publish('reloadExperts');
     this.events.publish('reloadFeeds');

@@ -10,7 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { chevronBack } from 'ionicons/icons';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { RainmakerProfile } from '../../models/backend-records';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
@@ -52,7 +52,7 @@ export class ProfilePage {
   );
 
   constructor() {
-    addIcons({ arrowBack });
+    addIcons({ chevronBack });
   }
 
   ionViewWillEnter(): void {

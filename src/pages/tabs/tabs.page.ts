@@ -55,7 +55,7 @@ const AD_CHANGE = 1_000;
 /** The signed-in shell: five tabs with a stack each, and the ad strip above the tab bar. */
 @Component({
   selector: 'page-tabs',
-  host: { '[class.ad-strip-shown]': 'stripShown()' },
+  host: { '[class.ad-strip-shown]': 'stripShown()', '[class.tab-bar-hidden]': 'tabBarHidden()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonNav, IonTabBar, IonTabButton, IonLabel, SlidesComponent],
   templateUrl: './tabs.page.html',

@@ -4,7 +4,10 @@ import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { envelope, fail, FakeAnswer, flush, ok } from '../../testing/fake-http';
 import { accountBed, competency, profile, sentProfile, vertical } from '../../testing/account-test-bed';
 import { PreferenceChoice } from './preference-choice';
-import { NOTHING_CHOSEN, PreferenceSaveService } from './preference-save.service';
+import { PreferenceSaveService } from './preference-save.service';
+
+// The texts users see, written out.
+const NOTHING_CHOSEN = 'Please select atleast one Vertical or Competency';
 
 const experts = [{ name: 'Expert One' }];
 
@@ -58,13 +61,14 @@ describe('PreferenceSaveService', () => {
     expect(next).not.toHaveBeenCalled();
   });
 
-  type Case = { name: string; answer: FakeAnswer; stored: unknown[] | null; next?: 'fetched' | 'dataNotPresent' };
+  // The choice is saved before the experts are asked: every outcome of that fetch goes on.
+  type Case = { name: string; answer: FakeAnswer; stored: unknown[] | null; next: 'fetched' | 'dataNotPresent' | 'kept' };
   const cases: Case[] = [
     { name: 'status 200 stores the result', answer: ok(experts), stored: experts, next: 'fetched' },
-    { name: 'another status leaves the experts', answer: ok(experts, {}, 202), stored: null },
+    { name: 'another status leaves the experts', answer: ok(experts, {}, 202), stored: null, next: 'kept' },
     { name: '"Data not present" stores the error result', answer: fail(401, { is_success: false, result: experts, message: 'Data not present' }), stored: experts, next: 'dataNotPresent' },
-    { name: 'another rejection leaves the experts', answer: fail(500), stored: null },
-    { name: 'an unreadable answer leaves the experts', answer: { status: 200, data: 'oops' }, stored: null },
+    { name: 'another rejection leaves the experts', answer: fail(500), stored: null, next: 'kept' },
+    { name: 'an unreadable answer leaves the experts', answer: { status: 200, data: 'oops' }, stored: null, next: 'kept' },
   ];
 
   it.each(cases)('experts: $name, the overlay ends hidden', async ({ answer, stored, next: outcome }) => {
@@ -73,7 +77,20 @@ describe('PreferenceSaveService', () => {
     http.on('/v1/editRainmakersProfile', ok([profile()])).on('/v1/getSMEProfilesForVelora', answer);
     await save();
     expect(users.getSMEs()).toEqual(stored ?? [{ name: 'Before' }]);
-    expect(next.mock.calls).toEqual(outcome ? [[outcome]] : []);
+    expect(next.mock.calls).toEqual([[outcome]]);
     expect(loading.log).toEqual(['show', 'hide']);
+  });
+
+  it('an invalid session met by the experts fetch goes no further than the sign-in screen', async () => {
+    const { http, next, save } = setup({ verticals: ['v1'] });
+    let checks = 0;
+    // The profile update passes its check; the experts fetch meets an ended session.
+    http
+      .on('/v1/checkSession', () => (++checks === 1 ? ok(null) : envelope(false)))
+      .on('/v1/editRainmakersProfile', ok([profile()]))
+      .on('/v1/getSMEProfilesForVelora', ok(experts));
+    await save();
+    expect(http.find('/v1/getSMEProfilesForVelora')).toHaveLength(1);
+    expect(next).not.toHaveBeenCalled();
   });
 });

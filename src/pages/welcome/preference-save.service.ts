@@ -18,8 +18,11 @@ import { PreferenceChoice } from './preference-choice';
 
 export const NOTHING_CHOSEN = 'Please select atleast one Vertical or Competency';
 
-/** How the experts of a new choice were stored: fetched, or the "Data not present" list. */
-export type ExpertsStored = 'fetched' | 'dataNotPresent';
+/**
+ * How the experts of a new choice were stored: fetched, the "Data not present" list, or kept as
+ * they were because the fetch failed (the choice itself is saved all the same).
+ */
+export type ExpertsStored = 'fetched' | 'dataNotPresent' | 'kept';
 
 const ids = (entries: { _id: string }[]): string[] => entries.map((entry) => entry._id);
 const listOf = (result: unknown): SmeProfile[] => (Array.isArray(result) ? (result as SmeProfile[]) : []);
@@ -33,7 +36,10 @@ export class PreferenceSaveService {
   private readonly loading = inject(LoadingServiceProvider);
   private readonly alerts = inject(AlertServiceProvider);
 
-  /** `next` runs once the experts are stored; on every other outcome the screen stays as it is. */
+  /**
+   * `next` runs once the backend has accepted the choice, after the experts fetch whatever its
+   * outcome; it does not run when the choice was refused or the session check signed the user out.
+   */
   async save(
     user: RainmakerProfile,
     choice: PreferenceChoice,
@@ -55,11 +61,16 @@ export class PreferenceSaveService {
     competencyIds: string[],
     next: (stored: ExpertsStored) => void,
   ): Promise<void> {
+    const resetsBefore = this.api.resetCount;
+    const goOn = (stored: ExpertsStored): void => {
+      // An invalid session has already made the sign-in screen the root: nothing more to do.
+      if (this.api.resetCount === resetsBefore) next(stored);
+    };
     let outcome: BackendOutcome;
     try {
       outcome = await this.api.getSMEs(verticalIds, competencyIds);
     } catch (failure) {
-      this.smeError(failure, next);
+      this.smeError(failure, goOn);
       return;
     }
     this.loading.hide();
@@ -67,20 +78,23 @@ export class PreferenceSaveService {
     try {
       envelope = okEnvelopeOf(outcome);
     } catch {
+      debugLog('experts answer not usable; the saved choice stands');
+      goOn('kept');
       return;
     }
     const nothingChosen = verticalIds.length === 0 && competencyIds.length === 0;
     this.users.setSMEs(nothingChosen ? [] : listOf(envelope.result));
-    next('fetched');
+    goOn('fetched');
   }
 
-  private smeError(failure: unknown, next: (stored: ExpertsStored) => void): void {
+  private smeError(failure: unknown, goOn: (stored: ExpertsStored) => void): void {
+    this.loading.hide();
     if (isDataNotPresent(failure)) {
       this.users.setSMEs(listOf(errorEnvelopeOf(failure)?.result));
-      next('dataNotPresent');
+      goOn('dataNotPresent');
     } else {
-      debugLog('experts fetch failed', failureStatus(failure));
+      debugLog('experts fetch failed; the saved choice stands', failureStatus(failure));
+      goOn('kept');
     }
-    this.loading.hide();
   }
 }

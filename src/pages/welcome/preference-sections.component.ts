@@ -32,7 +32,7 @@ import { PreferenceChoice } from './preference-choice';
     h2 { margin: 0; font-size: 16px; font-weight: 700; color: var(--ion-color-primary); letter-spacing: 0.2px; }
     .bulk {
       all: unset; cursor: pointer; font-size: 13px; font-weight: 600; color: var(--ion-color-secondary);
-      padding: 6px 12px; border-radius: 16px; background: rgba(18, 163, 154, 0.1);
+      padding: 6px 12px; border-radius: 16px; background: rgba(var(--ion-color-secondary-rgb), 0.1);
     }
     .bulk:focus-visible { outline: 2px solid var(--ion-color-secondary); }
     .grid { display: grid; grid-template-columns: repeat(2, minmax(0, 1fr)); gap: 14px; }

@@ -1,8 +1,11 @@
 import { flush, ok } from '../../testing/fake-http';
-import { ONE_VERTICAL_NOTE } from '../../components/catalogue-tile/vertical-selection';
+
 import { accountBed, buttonByText, competency, profile, render, sentProfile, vertical } from '../../testing/account-test-bed';
 import { TabsPage } from '../tabs/tabs.page';
 import { WelcomePage } from './welcome.page';
+
+// The texts users see, written out.
+const ONE_VERTICAL_NOTE = 'Please note that the performance of the App is optimal when 1 vertical is selected';
 
 async function open() {
   const bed = accountBed({

@@ -26,7 +26,7 @@ export class AlertServiceProvider {
   showConfirm(message: string, onConfirm: () => void): void {
     this.present({
       subHeader: message,
-      cssClass: 'basicAlert',
+      cssClass: ['bookmarkPopup', 'basicAlert'],
       buttons: [
         { text: 'Cancel', role: 'cancel', cssClass: 'alertCancelButton' },
         { text: 'Yes', cssClass: 'alertConfirmButton', handler: () => onConfirm() },

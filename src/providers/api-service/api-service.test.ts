@@ -107,6 +107,40 @@ describe('session check outcomes', () => {
     expect(await pending).toBe(EMPTY_REPLY);
   });
 
+  it.each([
+    { check: 'valid', answer: ok(null), outcome: 'failure' },
+    { check: 'invalid', answer: envelope(false), outcome: 'empty' },
+    { check: 'answered with 201', answer: ok(null, {}, 201), outcome: 'empty' },
+    { check: 'unreachable', answer: fail(-1, 'offline'), outcome: 'failure' },
+  ])('a request that fails before its $check check answers is never an unhandled rejection', async ({ answer, outcome }) => {
+    const unhandled: unknown[] = [];
+    const record = (reason: unknown) => void unhandled.push(reason);
+    process.on('unhandledRejection', record);
+    try {
+      for (const op of ['getFeeds', 'getVerticals'] as const) {
+        const { api, http } = setup();
+        const check = deferred<{ status: number; data: string }>();
+        http.on('/v1/checkSession', () => check.promise).on('/v1/getRainmakersProfile', ok([profile()]));
+        http.on('/v1/getFeeds', fail(500)).on('/v1/getVerticals', fail(500));
+        const pending = op === 'getFeeds' ? api.getFeeds([], [], [], '', 1, 0) : api.getVerticals();
+        // The request's failure is in before the check answers.
+        await flush();
+        if ('reject' in answer) check.reject(answer.reject);
+        else check.resolve(answer);
+        const got = await pending.then(
+          (value) => (isEmptyReply(value) ? 'empty' : 'reply'),
+          (failure) => (failure?.status === 500 ? 'failure' : 'other'),
+        );
+        await flush();
+        expect(got).toBe(outcome);
+        TestBed.resetTestingModule();
+      }
+    } finally {
+      process.off('unhandledRejection', record);
+    }
+    expect(unhandled).toEqual([]);
+  });
+
   it('getVerticals runs two checks and two refetches on a valid session', async () => {
     const { api, http } = setup();
     http.on('/v1/checkSession', ok(null)).on('/v1/getRainmakersProfile', ok([profile('K')])).on('/v1/getVerticals', ok([]));

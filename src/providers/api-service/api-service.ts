@@ -57,11 +57,14 @@ export class ApiServiceProvider {
 
   /** Stands in for an already issued request; see the outcome table in the tests. */
   getAuthKey(apiCall: Promise<BackendOutcome>): Promise<BackendOutcome> {
+    // The request may fail before the check answers, and the check's chain looks at it only
+    // later (or never): a handler attached now keeps that failure from counting as unhandled.
+    // The caller still gets the failure wherever the outcome is handed on.
+    apiCall.catch(noop);
     let email: string;
     try {
       email = this.users.getUserData().email;
     } catch (error) {
-      apiCall.catch(noop);
       return Promise.reject(error);
     }
     return this.checkSession(email).then(

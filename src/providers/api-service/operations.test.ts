@@ -7,7 +7,7 @@ import { APP_SETTINGS } from '../../core/app-settings';
 import { NavigationService, SIGN_IN_PAGE } from '../../core/navigation/navigation.service';
 import { LoadingServiceProvider } from '../loading-service/loading-service';
 import { UserServiceProvider } from '../user-service/user-service';
-import { FakeHttp, ok } from '../../testing/fake-http';
+import { FakeHttp, flush, ok } from '../../testing/fake-http';
 import { MemoryStorage } from '../../testing/memory-storage';
 import { TEST_SETTINGS } from '../../testing/test-settings';
 import { ClientProfile, Competency, RainmakerProfile, Vertical } from '../../models/backend-records';
@@ -160,4 +160,73 @@ describe('every operation sends exactly its request', () => {
     await pending;
     expect(http.find('/v1/getAds')[0].headers['authorization']).toBe('Basic KEY');
   });
+});
+
+/** How many session checks each operation runs; every operation of the client is listed once. */
+const CHECKED_TWICE = ['getVerticals', 'getSpocList'];
+const NEVER_CHECKED = ['login', 'getRainmakerProfile', 'checkSession', 'insertSession', 'logRainmakerSession', 'checkVersion', 'caseStudySearch'];
+const CHECKED_ONCE = [
+  'editRainmakerInfo', 'getSessionCount', 'updateSessionCount', 'sendOTP', 'updatePhoto',
+  'getCompetencies', 'getSMEs', 'getFeeds', 'getGlobalFeeds', 'getBookmarks', 'addBookmark', 'removeBookmark',
+  'updateBookmark', 'getLabTours', 'getAds', 'getClients', 'addCustomer', 'updateClientDetails',
+  'getCountriesCitiesList', 'getAccountName', 'raiseFlag', 'editProfile', 'getFullProfile', 'getRainmakers',
+];
+const rawRequests: [string, Op][] = [
+  ['getRequest', (a) => a.getRequest('/v1/raw', { q: 1 })],
+  ['postRequest', (a) => a.postRequest('/v1/raw', { q: 1 })],
+  ['putRequest', (a) => a.putRequest('/v1/raw', { q: 1 })],
+  ['deleteRequest', (a) => a.deleteRequest('/v1/raw', { q: 1 })],
+];
+const checksOf = (name: string): number =>
+  CHECKED_TWICE.includes(name) ? 2 : CHECKED_ONCE.includes(name) ? 1 : [...NEVER_CHECKED, ...rawRequests.map(([raw]) => raw)].includes(name) ? 0 : -1;
+
+describe('which operations run the session check', () => {
+  it('the lists name every method of the client exactly once', () => {
+    const methods = Object.getOwnPropertyNames(ApiServiceProvider.prototype).filter(
+      (name) => name !== 'constructor' && typeof (ApiServiceProvider.prototype as unknown as Record<string, unknown>)[name] === 'function',
+    );
+    const helpers = ['setHeader', 'getAuthKey', 'signOutReset', 'refreshKey', ...rawRequests.map(([name]) => name)];
+    const listed = [...CHECKED_TWICE, ...CHECKED_ONCE, ...NEVER_CHECKED, ...helpers];
+    expect(new Set(listed).size).toBe(listed.length);
+    // Private helpers are not listed; every public operation is.
+    const publicMethods = methods.filter((name) => !['afterSessionCheck', 'refreshAfterCheck', 'fetchFreshKey', 'drop', 'wrapped', 'send', 'defaultHeaders'].includes(name));
+    expect(publicMethods.sort()).toEqual([...listed].sort());
+  });
+
+  it.each([...table.map(([name, op]) => [name, op] as [string, Op]), ...rawRequests])(
+    '%s: each check goes out with the held e-mail and each valid one fetches the profile again',
+    async (name, op) => {
+      const http = new FakeHttp();
+      http.on('', ok([])).on('/v1/checkSession', ok(null)).on('/v1/getRainmakersProfile', ok([{ key: 'FRESH' }]));
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: NATIVE_HTTP, useValue: http },
+          { provide: KEY_VALUE_STORAGE, useValue: new MemoryStorage() },
+          { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
+          { provide: SIGN_IN_PAGE, useValue: SignInStub },
+          { provide: NavigationService, useValue: { setRoot: async () => undefined } },
+          { provide: LoadingServiceProvider, useValue: { show() {}, hide() {} } },
+        ],
+      });
+      const api = TestBed.inject(ApiServiceProvider);
+      TestBed.inject(UserServiceProvider).setUserData({ email: 'me@corvanti.test', key: 'KEY' } as RainmakerProfile);
+      api.setHeader('KEY');
+      const checks = checksOf(name.split(' ')[0]);
+      expect(checks).toBeGreaterThanOrEqual(0);
+      await op(api).catch(() => undefined);
+      await flush();
+      const sentChecks = http.find('/v1/checkSession');
+      const profileFetches = http.find('/v1/getRainmakersProfile');
+      // The two operations that are themselves a check or a profile fetch send that one request.
+      expect(sentChecks.length).toBe(checks + (name === 'checkSession' ? 1 : 0));
+      expect(profileFetches.length).toBe(checks + (name.startsWith('getRainmakerProfile') ? 1 : 0));
+      if (checks > 0) {
+        expect(sentChecks.map((r) => r.body)).toEqual(Array(checks).fill({ sessionData: { email: 'me@corvanti.test' } }));
+        expect(profileFetches.map((r) => r.params)).toEqual(Array(checks).fill({ rainmakerEmail: 'me@corvanti.test' }));
+        expect(api.headers).toEqual({ authorization: 'Basic FRESH' });
+      } else {
+        expect(api.headers).toEqual({ authorization: 'Basic KEY' });
+      }
+    },
+  );
 });
