@@ -17,6 +17,8 @@ import { ANALYTICS_CLIENT, HttpAnalyticsClient } from './analytics-client';
 import { AES_ENCRYPTION, WebCryptoAesEncryption } from './aes-encryption';
 import { BrowserFileOpener, CapacitorFileOpener, FILE_OPENER } from './file-opener';
 import { BrowserEmailShare, CapacitorEmailShare, EMAIL_SHARE } from './email-share';
+import { BrowserPhotoCapture, CapacitorPhotoCapture, PHOTO_CAPTURE } from './photo-capture';
+import { CapacitorFileUpload, FetchFileUpload, FILE_UPLOAD } from './file-upload';
 
 /** Picks, once, the phone or the browser implementation of every native facility. */
 export function provideNativeFacilities(native = Capacitor.isNativePlatform()): EnvironmentProviders {
@@ -48,5 +50,11 @@ export function provideNativeFacilities(native = Capacitor.isNativePlatform()): 
       deps: [FILE_SYSTEM],
     },
     { provide: EMAIL_SHARE, useFactory: () => (native ? new CapacitorEmailShare() : new BrowserEmailShare()) },
+    { provide: PHOTO_CAPTURE, useFactory: () => (native ? new CapacitorPhotoCapture() : new BrowserPhotoCapture()) },
+    {
+      provide: FILE_UPLOAD,
+      useFactory: (files: FileSystem) => (native ? new CapacitorFileUpload(files) : new FetchFileUpload()),
+      deps: [FILE_SYSTEM],
+    },
   ]);
 }
