@@ -27,8 +27,6 @@ export interface FileUpload {
   upload(request: UploadRequest): Promise<UploadAnswer>;
 }
 
-export const FILE_UPLOAD = new InjectionToken<FileUpload>('FileUpload');
-
 const UPLOAD_DIR = 'uploads';
 
 /** Phone: the file-transfer plug-in, from a file written to the app's data directory. */
@@ -71,3 +69,6 @@ export class FetchFileUpload implements FileUpload {
     return { status: response.status, data: await response.text().catch(() => '') };
   }
 }
+
+/** fetch unless the app's facilities choose the file-transfer plug-in. */
+export const FILE_UPLOAD = new InjectionToken<FileUpload>('FileUpload', { providedIn: 'root', factory: () => new FetchFileUpload() });

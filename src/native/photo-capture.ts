@@ -26,7 +26,6 @@ export interface PhotoCapture {
   capture(source: PhotoSource): Promise<Blob | null>;
 }
 
-export const PHOTO_CAPTURE = new InjectionToken<PhotoCapture>('PhotoCapture');
 
 /** Phone: the camera plug-in, PNG at the target size, not saved to the album, with the simple editor offered. */
 export class CapacitorPhotoCapture implements PhotoCapture {
@@ -128,3 +127,9 @@ export function squarePng(image: HTMLImageElement): Promise<Blob> {
     canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded'))), 'image/png'),
   );
 }
+
+/** The browser picker unless the app's facilities choose the camera plug-in. */
+export const PHOTO_CAPTURE = new InjectionToken<PhotoCapture>('PhotoCapture', {
+  providedIn: 'root',
+  factory: () => new BrowserPhotoCapture(),
+});

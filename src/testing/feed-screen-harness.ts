@@ -47,6 +47,8 @@ export interface ScreenHarness {
   users: UserServiceProvider;
   pushed: { page: unknown; navData: unknown }[];
   pops: { count: number };
+  /** Selects a tab as the tab shell would. */
+  selectTab(name: string): void;
   overlay: { shown: number; hidden: number };
   alerts: { basic: string[]; confirms: { message: string; onYes: () => void }[]; tooltips: number };
   keyboard: { open: boolean; closed: number };
@@ -59,6 +61,7 @@ export function configureFeedScreen(): ScreenHarness {
   const storage = new MemoryStorage();
   const pushed: ScreenHarness['pushed'] = [];
   const pops = { count: 0 };
+  const tabHandlers: ((name: string) => void)[] = [];
   const overlay = { shown: 0, hidden: 0 };
   const alerts: ScreenHarness['alerts'] = { basic: [], confirms: [], tooltips: 0 };
   const keyboard = { open: false, closed: 0 };
@@ -72,6 +75,7 @@ export function configureFeedScreen(): ScreenHarness {
           push: async (page: unknown, navData?: unknown) => void pushed.push({ page, navData }),
           pop: async () => void pops.count++,
           setRoot: async () => undefined,
+          onTabSelected: (handler: (name: string) => void) => void tabHandlers.push(handler),
         },
         loading: { show: () => void overlay.shown++, hide: () => void overlay.hidden++ },
         alerts: {
@@ -103,6 +107,7 @@ export function configureFeedScreen(): ScreenHarness {
     users,
     pushed,
     pops,
+    selectTab: (name: string) => tabHandlers.forEach((handler) => handler(name)),
     overlay,
     alerts,
     keyboard,
