@@ -44,7 +44,7 @@ async function choose(scope: Locator, label: string, option: string): Promise<st
   const sheet = scope.page().locator('ion-action-sheet');
   await expect(sheet).toBeVisible();
   const options = await sheet.locator('.action-sheet-button:not(.action-sheet-cancel)').allTextContents();
-  await sheet.getByRole('button', { name: option, exact: true }).click();
+  await sheet.locator('button.action-sheet-button').filter({ hasText: new RegExp(`^\\s*${option}\\s*$`) }).click();
   await expect(sheet).toHaveCount(0);
   return options.map((text) => text.trim());
 }
@@ -110,8 +110,7 @@ test('a client is added in three steps with a photo, and shows in the Clients ta
   await (await chooser).setFiles(PICKED_PHOTO);
   const key = (await (await profile).json()).result[0].key as string;
   await closeAlert(page, 'Image updated successfully', 'Okay');
-  const [upload] = await backend.requests('/v1/updateClientPhoto');
-  expect(upload.method).toBe('POST');
+  const [upload] = (await backend.requests('/v1/updateClientPhoto')).filter((r) => r.method === 'POST');
   expect(upload.headers['authorization']).toBe('Basic ' + key);
   expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   expect(upload.body).toMatch(/name="file"; filename="\d{13}\.png"\r\nContent-Type: image\/png/);
@@ -136,8 +135,8 @@ test('a client is added in three steps with a photo, and shows in the Clients ta
 
   await expect(form.getByText('Please select Competencies for the client')).toBeVisible();
   // Back and forth keeps the form and the selections.
-  await form.getByRole('button', { name: 'Back' }).click();
-  await expect(form.locator('app-catalogue-tile[aria-pressed="true"], app-catalogue-tile button[aria-pressed="true"]')).toHaveCount(2);
+  await form.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(form.locator('app-catalogue-tile button[aria-pressed="true"]')).toHaveCount(2);
   await form.getByRole('button', { name: 'Next' }).click();
   await form.getByRole('button', { name: 'Add' }).click();
   await closeAlert(page, 'Please select at least 1 competency', 'OK');
@@ -146,7 +145,7 @@ test('a client is added in three steps with a photo, and shows in the Clients ta
   await form.getByRole('button', { name: 'Add' }).click();
 
   await expect(wizard(page)).toHaveCount(0);
-  const [added] = await backend.requests('/v1/postCustomerProfile');
+  const [added] = (await backend.requests('/v1/postCustomerProfile')).filter((r) => r.method === 'POST');
   const sent = JSON.parse(added.body).postCustomerProfile;
   expect(sent).toMatchObject({
     rainmakerEmail: ASHA,
@@ -194,7 +193,8 @@ test('details, verticals and competencies edits show on the detail and after a r
   await choose(edit, 'Country', 'India');
   await choose(edit, 'City', 'Pune');
   await shoot(page, 'edit-client');
-  await backend.fail({ op: 'editProfile', status: 500, times: 1 });
+  // Answered after the session check, so the refusal reaches the screen through the check.
+  await backend.fail({ op: 'editProfile', status: 500, times: 1, delayMs: 1500 });
   await edit.getByRole('button', { name: 'Update' }).click();
   await closeAlert(page, 'Error in updating client details', 'Close');
   await expect(edit.getByLabel('Designation')).toHaveValue('SVP Digital Health');
