@@ -65,9 +65,12 @@ async function preferenceTiles(page: Page): Promise<{ verticals: string[]; compe
   };
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
+async function shoot(page: Page, name: string, arrange?: () => Promise<void>): Promise<void> {
+  // Let page transitions and the ad strip's slide settle.
+  await page.waitForTimeout(700);
   for (const [width, height] of [[390, 844], [360, 640]]) {
     await page.setViewportSize({ width, height });
+    await arrange?.();
     await page.waitForTimeout(150);
     await page.screenshot({ path: `${SCREENS}/${name}-${width}x${height}.png` });
   }
@@ -225,6 +228,9 @@ test('details, verticals and competencies edits show on the detail and after a r
   await competencies.getByRole('button', { name: 'Update' }).click();
   await closeAlert(page, 'Client competencies updated successfully', 'Close');
   const shown = await preferenceTiles(page);
+  await shoot(page, 'client-detail-preferences', () =>
+    detail(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0)),
+  );
   expect(shown.verticals).toEqual(['BFSI']);
   expect(shown.competencies).toContain('IoT');
 
