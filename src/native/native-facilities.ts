@@ -18,6 +18,8 @@ import { AES_ENCRYPTION, WebCryptoAesEncryption } from './aes-encryption';
 import { BrowserFileOpener, CapacitorFileOpener, FILE_OPENER } from './file-opener';
 import { BrowserEmailShare, CapacitorEmailShare, EMAIL_SHARE } from './email-share';
 import { BrowserContactLauncher, CapacitorContactLauncher, CONTACT_LAUNCHER } from './contact-launcher';
+import { BrowserPhotoCapture, CapacitorPhotoCapture, PHOTO_CAPTURE } from './photo-capture';
+import { CapacitorFileUpload, FetchFileUpload, FILE_UPLOAD } from './file-upload';
 
 /** Picks, once, the phone or the browser implementation of every native facility. */
 export function provideNativeFacilities(native = Capacitor.isNativePlatform()): EnvironmentProviders {
@@ -52,6 +54,12 @@ export function provideNativeFacilities(native = Capacitor.isNativePlatform()): 
     {
       provide: CONTACT_LAUNCHER,
       useFactory: () => (native ? new CapacitorContactLauncher(Capacitor.getPlatform()) : new BrowserContactLauncher()),
+    },
+    { provide: PHOTO_CAPTURE, useFactory: () => (native ? new CapacitorPhotoCapture() : new BrowserPhotoCapture()) },
+    {
+      provide: FILE_UPLOAD,
+      useFactory: (files: FileSystem) => (native ? new CapacitorFileUpload(files) : new FetchFileUpload()),
+      deps: [FILE_SYSTEM],
     },
   ]);
 }

@@ -47,6 +47,8 @@ export interface ScreenHarness {
   users: UserServiceProvider;
   pushed: { page: unknown; navData: unknown }[];
   pops: { count: number };
+  /** Selects a tab as the tab shell would. */
+  selectTab(name: string): void;
   overlay: { shown: number; hidden: number };
   alerts: { basic: string[]; confirms: { message: string; onYes: () => void }[]; tooltips: number };
   keyboard: { open: boolean; closed: number };
@@ -60,6 +62,7 @@ export function configureFeedScreen(...extra: (Provider | EnvironmentProviders)[
   const storage = new MemoryStorage();
   const pushed: ScreenHarness['pushed'] = [];
   const pops = { count: 0 };
+  const tabHandlers: ((name: string) => void)[] = [];
   const overlay = { shown: 0, hidden: 0 };
   const alerts: ScreenHarness['alerts'] = { basic: [], confirms: [], tooltips: 0 };
   const keyboard = { open: false, closed: 0 };
@@ -73,6 +76,7 @@ export function configureFeedScreen(...extra: (Provider | EnvironmentProviders)[
           push: async (page: unknown, navData?: unknown) => void pushed.push({ page, navData }),
           pop: async () => void pops.count++,
           setRoot: async () => undefined,
+          onTabSelected: (handler: (name: string) => void) => void tabHandlers.push(handler),
         },
         loading: { show: () => void overlay.shown++, hide: () => void overlay.hidden++ },
         alerts: {
@@ -105,6 +109,7 @@ export function configureFeedScreen(...extra: (Provider | EnvironmentProviders)[
     users,
     pushed,
     pops,
+    selectTab: (name: string) => tabHandlers.forEach((handler) => handler(name)),
     overlay,
     alerts,
     keyboard,

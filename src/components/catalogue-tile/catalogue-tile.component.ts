@@ -66,7 +66,8 @@ export function fullNameOf(entry: CatalogueEntry): string {
       white-space: nowrap; overflow: hidden; text-overflow: ellipsis;
     }
     .full {
-      padding: 0 10px 12px; font-size: 12px; line-height: 1.35; color: var(--ion-color-medium-shade);
+      /* Margin, not padding, below the clamped lines: padding would show a third line. */
+      margin: 0 10px 12px; font-size: 12px; line-height: 1.35; color: var(--ion-color-medium-shade);
       display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; min-height: 2.7em;
     }
   `,

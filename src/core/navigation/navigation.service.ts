@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, Type } from '@angular/core';
+import { DestroyRef, Injectable, InjectionToken, Type } from '@angular/core';
 
 /** The screen that becomes the root whenever nobody is signed in. */
 export const SIGN_IN_PAGE = new InjectionToken<Type<unknown>>('SignInPage');
@@ -51,6 +51,7 @@ export class NavigationService {
   private root?: NavStack;
   private readonly tabs = new Map<string, NavStack>();
   private activeTab?: string;
+  private readonly tabSelectionHandlers = new Set<(name: string) => void>();
   /** Root replacements run one after another, so two quick ones cannot leave a stale screen behind. */
   private rootChange: Promise<unknown> = Promise.resolve();
 
@@ -69,6 +70,13 @@ export class NavigationService {
 
   selectTab(name: string): void {
     this.activeTab = name;
+    for (const handler of [...this.tabSelectionHandlers]) handler(name);
+  }
+
+  /** Runs the handler on every tab selection, a repeated one included, for the life of the owner. */
+  onTabSelected(handler: (name: string) => void, destroyRef: DestroyRef): void {
+    this.tabSelectionHandlers.add(handler);
+    destroyRef.onDestroy(() => this.tabSelectionHandlers.delete(handler));
   }
 
   get selectedTab(): string | undefined {

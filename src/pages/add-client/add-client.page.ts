@@ -1,21 +1,210 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonInput,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { CatalogueEntry, CatalogueTile } from '../../components/catalogue-tile/catalogue-tile.component';
+import { OneVerticalNote, TileSelection, VerticalSelection } from '../../components/catalogue-tile/vertical-selection';
+import { ClientPlaces } from '../../components/client-form/client-places';
+import { ClientAvatar } from '../../components/client-photo/client-avatar.component';
+import { ClientPhotoService } from '../../components/client-photo/client-photo.service';
+import { AccountNameEntry, ClientProfile, Competency, NewClientForm, RainmakerProfile } from '../../models/backend-records';
+import { DEVICE_INFO } from '../../native/device-info';
+import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
+import { ApiServiceProvider } from '../../providers/api-service/api-service';
+import { envelopeOf, okEnvelopeOf } from '../../providers/api-service/backend-reply';
+import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
+import { UserServiceProvider } from '../../providers/user-service/user-service';
+import { SortPipe } from '../../pipes/sort/sort.pipe';
+import { NEXT_STEP, PREVIOUS_STEP, WizardStep, emptyClientForm, stepProblem } from './wizard-steps';
 
+export const ADD_FAILED = 'Could not add client. Please try again.';
+
+type FormField = keyof NewClientForm;
+
+const STEP_ORDER: readonly WizardStep[] = ['details', 'verticals', 'competencies'];
+const STEP_LABELS: Record<WizardStep, string> = {
+  details: 'Customer Details',
+  verticals: 'Business Verticals',
+  competencies: 'Competencies',
+};
+
+/** A new client account in three steps: details with a photo, business verticals, competencies. */
 @Component({
   selector: 'page-add-client',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="" text=""></ion-back-button></ion-buttons>
-        <ion-title>Add Client</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    CatalogueTile,
+    ClientAvatar,
+    SortPipe,
+  ],
+  templateUrl: './add-client.page.html',
+  styleUrl: './add-client.page.scss',
 })
 export class AddClientPage {
-  /** What the opener pushed. */
+  private readonly users = inject(UserServiceProvider);
+  private readonly api = inject(ApiServiceProvider);
+  private readonly loading = inject(LoadingServiceProvider);
+  private readonly alerts = inject(AlertServiceProvider);
+  private readonly navigation = inject(NavigationService);
+  private readonly device = inject(DEVICE_INFO);
+  private readonly photos = inject(ClientPhotoService);
+  private readonly content = viewChild(IonContent);
+
+  /** Pushed without data. */
   navData?: unknown;
+
+  protected readonly step = signal<WizardStep>('details');
+  protected readonly clientData = signal<Required<NewClientForm>>(emptyClientForm());
+  private readonly user: RainmakerProfile = this.users.getUserData();
+  protected readonly businessVerticals = new VerticalSelection(this.users.getVerticals(), new OneVerticalNote(this.alerts));
+  protected readonly competencies = new TileSelection<Competency>(this.users.getCompetencies());
+  protected readonly accountNames = signal<AccountNameEntry[]>([]);
+  protected readonly places = new ClientPlaces();
+
+  protected readonly progress = computed(() => {
+    const current = STEP_ORDER.indexOf(this.step());
+    return STEP_ORDER.map((step, index) => ({
+      label: STEP_LABELS[step],
+      state: index < current ? 'done' : index === current ? 'current' : 'pending',
+    }));
+  });
+
+  constructor() {
+    this.init();
+  }
+
+  private init(): void {
+    this.places.load();
+    void this.getAccountNames();
+  }
+
+  private async getAccountNames(): Promise<void> {
+    try {
+      const envelope = envelopeOf<AccountNameEntry[]>(await this.api.getAccountName(this.user.employeeID));
+      if (envelope.is_success === true && Array.isArray(envelope.result)) this.accountNames.set(envelope.result);
+    } catch {
+      // The account name then offers no choices.
+    }
+  }
+
+  protected setField(field: FormField, value: string | null | undefined): void {
+    this.clientData.update((form) => ({ ...form, [field]: value ?? '' }));
+  }
+
+  protected chooseCountry(country: string): void {
+    this.clientData.update((form) => (form.country === country ? form : { ...form, country, city: '' }));
+  }
+
+  protected accountNameOf(entry: AccountNameEntry): string {
+    return typeof entry?.custGroupName === 'string' ? entry.custGroupName : '';
+  }
+
+  protected async addNewPhoto(event: Event): Promise<void> {
+    const address = await this.photos.addNewPhoto(event);
+    if (address !== undefined) this.setField('imageEndpoint', address);
+  }
+
+  protected selectVertical(entry: CatalogueEntry): void {
+    this.businessVerticals.toggle(entry);
+  }
+
+  protected selectCompetency(entry: CatalogueEntry): void {
+    this.competencies.toggle(entry);
+  }
+
+  protected nextScreen(): void {
+    const step = this.step();
+    const problem = stepProblem(step, {
+      form: this.clientData(),
+      verticalCount: this.businessVerticals.count(),
+      competencyCount: this.competencies.count(),
+    });
+    if (problem !== null) {
+      this.alerts.showBasicAlert(problem, 'OK');
+      return;
+    }
+    if (step === 'competencies') {
+      void this.updateDetails();
+      return;
+    }
+    this.showStep(NEXT_STEP[step]);
+  }
+
+  protected backScreen(): void {
+    const step = this.step();
+    if (step !== 'details') this.showStep(PREVIOUS_STEP[step]);
+  }
+
+  private showStep(step: WizardStep): void {
+    this.step.set(step);
+    void this.content()?.scrollToTop(0);
+  }
+
+  private async updateDetails(): Promise<void> {
+    this.loading.show();
+    let added = false;
+    try {
+      const outcome = await this.api.addCustomer(
+        this.user.email,
+        this.clientData(),
+        this.businessVerticals.marked(),
+        this.competencies.marked(),
+      );
+      added = envelopeOf(outcome).is_success === true;
+    } catch {
+      added = false;
+    }
+    if (!added) {
+      this.addCustomerError();
+      return;
+    }
+    await this.fetchClientList();
+  }
+
+  private addCustomerError(): void {
+    this.loading.hide();
+    this.alerts.showBasicAlert(ADD_FAILED, 'Okay');
+  }
+
+  /** After an accepted add: the store gets the new list; the wizard closes whatever the answer. */
+  private async fetchClientList(): Promise<void> {
+    try {
+      const envelope = okEnvelopeOf<ClientProfile[]>(await this.api.getClients(this.user.email, await this.deviceId(), ''));
+      if (envelope.is_success === true && Array.isArray(envelope.result)) this.users.setClientsList(envelope.result);
+    } catch {
+      // The list stays as it was.
+    }
+    this.loading.hide();
+    await this.navigation.pop();
+  }
+
+  private async deviceId(): Promise<string> {
+    try {
+      return await this.device.getId();
+    } catch {
+      return '';
+    }
+  }
 }

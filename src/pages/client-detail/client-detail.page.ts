@@ -1,21 +1,107 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { CatalogueTile } from '../../components/catalogue-tile/catalogue-tile.component';
+import { ClientAvatar } from '../../components/client-photo/client-avatar.component';
+import { ClientProfile } from '../../models/backend-records';
+import { preferencesOf } from '../../models/client-preferences';
+import { UserServiceProvider } from '../../providers/user-service/user-service';
+import { EditClientPage } from '../edit-client/edit-client.page';
+import { EditClientCompetencyPage } from '../edit-client-competency/edit-client-competency.page';
+import { EditClientVerticalPage } from '../edit-client-vertical/edit-client-vertical.page';
+import { handedOverClient } from './handed-over-client';
 
+/** What the client screens are opened with from here. */
+export interface ClientEditNavData {
+  clientData: ClientProfile;
+}
+
+const DETAIL_ROWS: readonly { label: string; field: keyof ClientProfile }[] = [
+  { label: 'Organisation', field: 'organization' },
+  { label: 'E-mail ID', field: 'userEmail' },
+  { label: 'Mobile Number', field: 'mobileNumber' },
+  { label: 'Country', field: 'country' },
+  { label: 'City', field: 'city' },
+];
+
+/**
+ * One client account with what the signed-in rainmaker chose for it. Edits come back only
+ * through the store's hand-over slot, picked up each time the screen is about to show.
+ */
 @Component({
   selector: 'page-client-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="" text=""></ion-back-button></ion-buttons>
-        <ion-title>Client</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, ClientAvatar, CatalogueTile],
+  templateUrl: './client-detail.page.html',
+  styleUrl: './client-detail.page.scss',
 })
 export class ClientDetailPage {
-  /** What the opener pushed. */
-  navData?: unknown;
+  private readonly users = inject(UserServiceProvider);
+  private readonly navigation = inject(NavigationService);
+
+  /** The client, pushed as it is. */
+  navData?: ClientProfile;
+
+  private readonly userId = this.signedInId();
+  private started = false;
+  protected readonly clientData = signal<ClientProfile | undefined>(undefined);
+  protected readonly preferences = computed(() => preferencesOf(this.clientData(), this.userId));
+  protected readonly rows = computed(() => {
+    const client = this.clientData();
+    return DETAIL_ROWS.map((row) => ({ label: row.label, value: client?.[row.field] }))
+      .filter((row): row is { label: string; value: string } => typeof row.value === 'string' && row.value !== '');
+  });
+
+  ngOnInit(): void {
+    this.start();
+  }
+
+  ionViewWillEnter(): void {
+    this.start();
+    this.adoptHandedOverClient();
+  }
+
+  private start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.clientData.set(this.navData);
+  }
+
+  /** Takes over an edit of this client waiting in the slot, then writes the record into the store's list. */
+  adoptHandedOverClient(): void {
+    const adopted = handedOverClient(this.clientData(), this.users.getCurrentClientData());
+    if (adopted !== null) {
+      this.clientData.set(adopted);
+      this.users.setCurrentClientData(null);
+    }
+    const client = this.clientData();
+    if (client !== undefined) this.users.updateClientData(client);
+  }
+
+  protected goToEditClient(): void {
+    this.openEdit(EditClientPage);
+  }
+
+  protected editBusinessVerticals(): void {
+    this.openEdit(EditClientVerticalPage);
+  }
+
+  protected editCompetencies(): void {
+    this.openEdit(EditClientCompetencyPage);
+  }
+
+  private openEdit(page: typeof EditClientPage | typeof EditClientVerticalPage | typeof EditClientCompetencyPage): void {
+    const clientData = this.clientData();
+    if (clientData === undefined) return;
+    const navData: ClientEditNavData = { clientData };
+    void this.navigation.push(page, navData);
+  }
+
+  private signedInId(): string {
+    try {
+      return this.users.getUserData()._id;
+    } catch {
+      return '';
+    }
+  }
 }

@@ -1,10 +1,93 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { ClientAvatar } from '../../components/client-photo/client-avatar.component';
+import { NoDataView } from '../../components/state-views/state-views';
+import { ClientProfile } from '../../models/backend-records';
+import { UserServiceProvider } from '../../providers/user-service/user-service';
+import { AddClientPage } from '../add-client/add-client.page';
+import { ClientDetailPage } from '../client-detail/client-detail.page';
+import { GenericSearchNavData, GenericSearchPage } from '../generic-search/generic-search.page';
 
+/** The tab shell's name for this screen's tab. */
+const CLIENTS_TAB = 'clients';
+
+/** The rainmaker's client accounts, from the store; re-read whenever the screen comes into view. */
 @Component({
   selector: 'page-clients',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: `<ion-content></ion-content>`,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, NoDataView, ClientAvatar],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>Clients</ion-title>
+        <ion-buttons slot="end">
+          <ion-button aria-label="Search clients" (click)="search()">
+            <img class="bar-icon" src="assets/img/search.png" alt="" />
+          </ion-button>
+          <ion-button aria-label="Add client" (click)="addClient()">
+            <img class="bar-icon" src="assets/img/plusIcon.png" alt="" />
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (noResultFound()) {
+        <app-no-data-view />
+      } @else {
+        <p class="lead">Clients onboarded by you</p>
+        <ul class="rows">
+          @for (client of clients(); track $index) {
+            <li>
+              <button type="button" class="row" (click)="goToDetail(client)">
+                <app-client-avatar [url]="client.imageEndpoint" [size]="52" />
+                <span class="lines">
+                  <span class="name">{{ client.fullName }}</span>
+                  <span class="sub">{{ client.designation }}</span>
+                  <span class="extra">{{ client.organization }}</span>
+                </span>
+                <img class="chevron" src="assets/img/forward-gray.png" alt="" />
+              </button>
+            </li>
+          }
+        </ul>
+      }
+    </ion-content>
+  `,
+  styleUrl: './clients.page.scss',
 })
-export class ClientsPage {}
+export class ClientsPage {
+  private readonly users = inject(UserServiceProvider);
+  private readonly navigation = inject(NavigationService);
+
+  protected readonly clients = signal<ClientProfile[]>([]);
+  protected readonly noResultFound = signal(false);
+
+  constructor() {
+    this.loadData();
+    this.navigation.onTabSelected((name) => name === CLIENTS_TAB && this.loadData(), inject(DestroyRef));
+  }
+
+  ionViewWillEnter(): void {
+    this.loadData();
+  }
+
+  loadData(): void {
+    const clients = this.users.getClientsList();
+    this.clients.set(clients);
+    this.noResultFound.set(clients.length === 0);
+  }
+
+  protected search(): void {
+    const navData: GenericSearchNavData = { type: 'client', items: this.clients() };
+    void this.navigation.push(GenericSearchPage, navData);
+  }
+
+  protected addClient(): void {
+    void this.navigation.push(AddClientPage);
+  }
+
+  protected goToDetail(client: ClientProfile): void {
+    void this.navigation.push(ClientDetailPage, client);
+  }
+}

@@ -57,3 +57,15 @@ describe('UserServiceProvider', () => {
     expect(users.getAllDocumentTypes()).toHaveLength(14);
   });
 });
+
+describe('UserServiceProvider hand-over slot', () => {
+  it('a new sign-in and a sign-out leave nothing handed over from before', () => {
+    const users = store();
+    users.setCurrentClientData({ _id: 'cl02' } as ClientProfile);
+    users.setLoginData({ email: 'meera.pillai@corvanti.test' });
+    expect(users.getCurrentClientData()).toBeNull();
+    users.setCurrentClientData({ _id: 'cl02' } as ClientProfile);
+    users.clearUserScopedData();
+    expect(users.getCurrentClientData()).toBeNull();
+  });
+});

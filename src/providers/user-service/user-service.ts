@@ -56,8 +56,10 @@ export class UserServiceProvider {
   private currentClientDetail: ClientProfile | null = null;
   private imageAlertStatus = false;
 
+  /** A new sign-in starts with nothing handed over from an edit screen of an earlier session. */
   setLoginData(loginInfo: LoginResult): void {
     this.loginInfo = loginInfo;
+    this.currentClientDetail = null;
   }
 
   getLoginInfo(): LoginResult {

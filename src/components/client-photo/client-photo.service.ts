@@ -1,0 +1,82 @@
+import { Injectable, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular';
+import { FILE_UPLOAD } from '../../native/file-upload';
+import { PHOTO_CAPTURE, PhotoNotAccepted } from '../../native/photo-capture';
+import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
+import { ApiServiceProvider } from '../../providers/api-service/api-service';
+import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
+import { MenuChoice, openChoiceMenu } from '../popover-menu/popover-menu.component';
+
+export const PHOTO_SOURCES: readonly MenuChoice[] = [{ name: 'Camera' }, { name: 'Gallery' }];
+export const PHOTO_UPLOAD_PATH = '/v1/updateClientPhoto';
+export const PHOTO_UPDATED = 'Image updated successfully';
+export const PHOTO_UPLOAD_FAILED = 'Error uploading image';
+
+/** The stored picture's address from an upload answer, or undefined when the upload did not succeed. */
+export function uploadedAddress(body: string): string | undefined {
+  let envelope: { is_success?: unknown; result?: { imageEndpoint?: unknown } };
+  try {
+    envelope = JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+  const address = envelope?.is_success === true ? envelope.result?.imageEndpoint : undefined;
+  return typeof address === 'string' && address.trim() !== '' ? address : undefined;
+}
+
+/**
+ * The client photo action of the add-client wizard and the client details edit: camera or
+ * library, a 200 x 200 PNG, uploaded after a key refresh. Hands back the stored picture's address.
+ */
+@Injectable({ providedIn: 'root' })
+export class ClientPhotoService {
+  private readonly popovers = inject(PopoverController);
+  private readonly api = inject(ApiServiceProvider);
+  private readonly loading = inject(LoadingServiceProvider);
+  private readonly alerts = inject(AlertServiceProvider);
+  private readonly capture = inject(PHOTO_CAPTURE);
+  private readonly uploader = inject(FILE_UPLOAD);
+
+  /** Resolves with the new address, or undefined when nothing was chosen, cancelled or accepted. */
+  async addNewPhoto(event: Event): Promise<string | undefined> {
+    const choice = await openChoiceMenu(this.popovers, event, [...PHOTO_SOURCES]);
+    if (choice === undefined) return undefined;
+    this.loading.show();
+    // A refused refresh still lets the photo go, with the header as it was.
+    await this.api.refreshKey().catch(() => false);
+    return this.changePhoto(choice.name);
+  }
+
+  /** Capture and upload, under the overlay the caller has shown; the overlay is hidden at the end. */
+  async changePhoto(source: string): Promise<string | undefined> {
+    let picture: Blob | null;
+    try {
+      picture = await this.capture.capture(source === 'Camera' ? 'camera' : 'library');
+    } catch (error) {
+      this.loading.hide();
+      if (error instanceof PhotoNotAccepted) this.alerts.showBasicAlert(error.message, 'Okay');
+      return undefined;
+    }
+    if (picture === null) {
+      this.loading.hide();
+      return undefined;
+    }
+    let address: string | undefined;
+    try {
+      const answer = await this.uploader.upload({
+        url: encodeURI(this.api.baseURL + PHOTO_UPLOAD_PATH),
+        headers: { ...this.api.headers },
+        fileKey: 'file',
+        fileName: `${Date.now()}.png`,
+        mimeType: 'image/png',
+        data: picture,
+      });
+      address = uploadedAddress(answer.data);
+    } catch {
+      address = undefined;
+    }
+    this.loading.hide();
+    this.alerts.showBasicAlert(address === undefined ? PHOTO_UPLOAD_FAILED : PHOTO_UPDATED, 'Okay');
+    return address;
+  }
+}

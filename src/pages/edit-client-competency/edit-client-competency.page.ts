@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { CatalogueTile } from '../../components/catalogue-tile/catalogue-tile.component';
+import { TileSelection } from '../../components/catalogue-tile/vertical-selection';
+import { ClientProfile, Competency } from '../../models/backend-records';
+import { ClientPreferences } from '../../models/client-preferences';
+import { ChoiceEditTexts, ClientChoiceEdit } from '../edit-client-vertical/client-choice-edit';
+
+/** The competencies the rainmaker chose for one client; no one-vertical note here. */
+@Component({
+  selector: 'page-edit-client-competency',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, CatalogueTile],
+  templateUrl: '../edit-client-vertical/client-choice-edit.html',
+  styleUrl: '../edit-client-vertical/client-choice-edit.scss',
+})
+export class EditClientCompetencyPage extends ClientChoiceEdit<Competency> {
+  readonly texts: ChoiceEditTexts = {
+    title: 'Edit Competencies',
+    updated: 'Client competencies updated successfully',
+    failed: 'Error in updating client competencies',
+  };
+
+  protected createSelection(chosen: ClientPreferences): TileSelection<Competency> {
+    const selection = new TileSelection(this.users.getCompetencies());
+    selection.premark(chosen.competencies);
+    return selection;
+  }
+
+  protected withChoice(record: ClientProfile, marked: Competency[], chosen: ClientPreferences): ClientProfile {
+    return { ...record, competencies: marked, verticalDetails: chosen.verticals };
+  }
+}

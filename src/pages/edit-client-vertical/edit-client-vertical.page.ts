@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { CatalogueTile } from '../../components/catalogue-tile/catalogue-tile.component';
+import { OneVerticalNote, TileSelection, VerticalSelection } from '../../components/catalogue-tile/vertical-selection';
+import { ClientProfile, Vertical } from '../../models/backend-records';
+import { ClientPreferences } from '../../models/client-preferences';
+import { ChoiceEditTexts, ClientChoiceEdit } from './client-choice-edit';
+
+/** The business verticals the rainmaker chose for one client. */
+@Component({
+  selector: 'page-edit-client-vertical',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, CatalogueTile],
+  templateUrl: './client-choice-edit.html',
+  styleUrl: './client-choice-edit.scss',
+})
+export class EditClientVerticalPage extends ClientChoiceEdit<Vertical> {
+  readonly texts: ChoiceEditTexts = {
+    title: 'Edit Business Verticals',
+    updated: 'Client verticals updated successfully',
+    failed: 'Error in updating client verticals',
+  };
+
+  protected createSelection(chosen: ClientPreferences): TileSelection<Vertical> {
+    const selection = new VerticalSelection(this.users.getVerticals(), new OneVerticalNote(this.alerts));
+    selection.premark(chosen.verticals);
+    return selection;
+  }
+
+  protected withChoice(record: ClientProfile, marked: Vertical[], chosen: ClientPreferences): ClientProfile {
+    return { ...record, verticalDetails: marked, competencies: chosen.competencies };
+  }
+}

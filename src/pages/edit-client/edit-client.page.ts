@@ -1,0 +1,157 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonInput,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { jsonCopy } from '../../core/shared/json-copy';
+import { clientDetailsProblem } from '../../components/client-form/client-checks';
+import { ClientPlaces } from '../../components/client-form/client-places';
+import { updateAccepted } from '../../components/client-form/client-update';
+import { ClientAvatar } from '../../components/client-photo/client-avatar.component';
+import { ClientPhotoService } from '../../components/client-photo/client-photo.service';
+import { ClientProfile } from '../../models/backend-records';
+import { preferencesOf } from '../../models/client-preferences';
+import { DEVICE_INFO } from '../../native/device-info';
+import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
+import { ApiServiceProvider } from '../../providers/api-service/api-service';
+import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
+import { UserServiceProvider } from '../../providers/user-service/user-service';
+import { SortPipe } from '../../pipes/sort/sort.pipe';
+import type { ClientEditNavData } from '../client-detail/client-detail.page';
+
+export const DETAILS_UPDATED = 'Client details updated successfully';
+export const DETAILS_NOT_UPDATED = 'Error in updating client details';
+
+type TextField = 'fullName' | 'designation' | 'organization' | 'userEmail' | 'mobileNumber' | 'city';
+
+/** Edits a private copy of one client's details and photo; a saved copy goes back through the hand-over slot. */
+@Component({
+  selector: 'page-edit-client',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    ClientAvatar,
+    SortPipe,
+  ],
+  templateUrl: './edit-client.page.html',
+  styleUrl: './edit-client.page.scss',
+})
+export class EditClientPage {
+  private readonly users = inject(UserServiceProvider);
+  private readonly api = inject(ApiServiceProvider);
+  private readonly loading = inject(LoadingServiceProvider);
+  private readonly alerts = inject(AlertServiceProvider);
+  private readonly navigation = inject(NavigationService);
+  private readonly device = inject(DEVICE_INFO);
+  private readonly photos = inject(ClientPhotoService);
+
+  navData?: ClientEditNavData;
+
+  protected readonly places = new ClientPlaces();
+  /** The working copy: every field reads and writes it; the opener's record is never touched. */
+  protected readonly client = signal<ClientProfile | undefined>(undefined);
+  private started = false;
+
+  ngOnInit(): void {
+    this.start();
+  }
+
+  ionViewWillEnter(): void {
+    this.start();
+  }
+
+  /** Once per visit: a pop-over, the camera, a sheet or an alert must not reset the copy. */
+  private start(): void {
+    if (this.started) return;
+    this.started = true;
+    const original = this.navData?.clientData;
+    this.client.set(original === undefined ? undefined : jsonCopy(original));
+    this.places.load();
+  }
+
+  protected setText(field: TextField, value: string | null | undefined): void {
+    this.client.update((client) => (client ? { ...client, [field]: value ?? '' } : client));
+  }
+
+  protected chooseCountry(country: string): void {
+    this.client.update((client) => {
+      if (!client || client.country === country) return client;
+      return { ...client, country, city: '' };
+    });
+  }
+
+  /** The choices, with a held value the lists do not know kept visible. */
+  protected withHeld(options: string[], held: string | undefined): string[] {
+    return held && !options.includes(held) ? [held, ...options] : options;
+  }
+
+  protected async addNewPhoto(event: Event): Promise<void> {
+    const address = await this.photos.addNewPhoto(event);
+    if (address !== undefined) this.client.update((client) => (client ? { ...client, imageEndpoint: address } : client));
+  }
+
+  protected async updateClientData(): Promise<void> {
+    const client = this.client();
+    if (client === undefined) return;
+    const problem = clientDetailsProblem(client.fullName, client.userEmail);
+    if (problem !== null) {
+      this.alerts.showBasicAlert(problem, 'OK');
+      return;
+    }
+    const rainmakerId = this.signedInId();
+    // The backend files the sent lists as this rainmaker's choice, so they are the rainmaker's own.
+    const chosen = preferencesOf(client, rainmakerId);
+    const sent: ClientProfile = { ...client, verticalDetails: chosen.verticals, competencies: chosen.competencies };
+    this.loading.show();
+    let accepted = false;
+    try {
+      accepted = updateAccepted(await this.api.updateClientDetails(sent, await this.deviceId(), rainmakerId));
+    } catch {
+      accepted = false;
+    }
+    this.loading.hide();
+    if (!accepted) {
+      this.alerts.showBasicAlert(DETAILS_NOT_UPDATED, 'Close');
+      return;
+    }
+    this.users.setCurrentClientData(sent);
+    this.alerts.showBasicAlert(DETAILS_UPDATED, 'Close');
+    await this.navigation.pop();
+  }
+
+  private signedInId(): string {
+    try {
+      return this.users.getUserData()._id;
+    } catch {
+      return '';
+    }
+  }
+
+  private async deviceId(): Promise<string> {
+    try {
+      return await this.device.getId();
+    } catch {
+      return '';
+    }
+  }
+}
