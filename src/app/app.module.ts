@@ -1,10 +1,11 @@
-import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideRouter } from '@angular/router';
+import { provideRouter, withHashLocation } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { chevronBack } from 'ionicons/icons';
 import { provideNativeFacilities } from '../native/native-facilities';
 import { SIGN_IN_PAGE } from '../core/navigation/navigation.service';
+import { DeepLinkService } from '../core/navigation/deep-links.service';
 import { debugLog } from '../core/shared/debug-log';
 import { LoginPage } from '../pages/login/login.page';
 import { MyApp } from './app.component';
@@ -29,7 +30,9 @@ class DebugLogErrorHandler implements ErrorHandler {
       backButtonIcon: chevronBack,
       backButtonText: '',
     }),
-    provideRouter(appRoutes),
+    // Links live in the address's fragment ("#/case-study"), which every web view keeps on a reload.
+    provideRouter(appRoutes, withHashLocation()),
+    provideAppInitializer(() => inject(DeepLinkService).start()),
     provideNativeFacilities(),
     { provide: SIGN_IN_PAGE, useValue: LoginPage },
     { provide: ErrorHandler, useClass: DebugLogErrorHandler },

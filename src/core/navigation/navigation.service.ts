@@ -27,6 +27,8 @@ export class NavigationService {
   private activeTab?: string;
   /** Root replacements run one after another, so two quick ones cannot leave a stale screen behind. */
   private rootChange: Promise<unknown> = Promise.resolve();
+  private rootSet!: () => void;
+  private readonly firstRoot = new Promise<void>((resolve) => (this.rootSet = resolve));
 
   registerRoot(stack: NavStack): void {
     this.root = stack;
@@ -54,7 +56,13 @@ export class NavigationService {
     this.unregisterTabs();
     const change = this.rootChange.then(() => this.root?.setRoot(component, propsOf(navData)));
     this.rootChange = change.catch(() => undefined);
+    void this.rootChange.then(() => this.rootSet());
     return change.then(() => undefined);
+  }
+
+  /** Settles once the first root replacement has ended, i.e. once the app shows its first screen. */
+  whenRootSet(): Promise<void> {
+    return this.firstRoot;
   }
 
   async push<T>(component: Type<unknown>, navData?: T): Promise<void> {
