@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { deferred, flush } from '../../testing/fake-http';
-import { DeepLinkService } from './deep-links.service';
+import { DeepLinkService, linkedScreen } from './deep-links.service';
 import { NavigationService } from './navigation.service';
 
 @Component({ selector: 'page-linked', template: '' })
@@ -37,8 +37,11 @@ describe('DeepLinkService', () => {
     firstRoot.resolve();
     await flush();
     expect(pushed).toEqual([LinkedPage]);
-    await router.navigateByUrl('/');
-    await flush();
-    expect(pushed).toEqual([LinkedPage]);
+  });
+
+  it("never takes the state's root, which stands for the app itself, for a screen", () => {
+    const state = (component: unknown, firstChild: unknown = null) => ({ component, firstChild }) as unknown as ActivatedRouteSnapshot;
+    expect(linkedScreen(state(OtherPage))).toBeNull();
+    expect(linkedScreen(state(OtherPage, state(null, state(LinkedPage))))).toBe(LinkedPage);
   });
 });

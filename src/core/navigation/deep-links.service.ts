@@ -3,11 +3,11 @@ import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { debugLog } from '../shared/debug-log';
 import { NavigationService } from './navigation.service';
 
-/** The screen a router state ends in, if any. */
-export function linkedScreen(snapshot: ActivatedRouteSnapshot): Type<unknown> | null {
-  let route = snapshot;
-  while (route.firstChild) route = route.firstChild;
-  return route.component ?? null;
+/** The screen a router state ends in, if any; the state's root stands for the app itself. */
+export function linkedScreen(root: ActivatedRouteSnapshot): Type<unknown> | null {
+  let route = root.firstChild;
+  while (route?.firstChild) route = route.firstChild;
+  return route?.component ?? null;
 }
 
 /**
@@ -46,9 +46,10 @@ export class DeepLinkService {
     if (!selector) return;
     const onChange = (): void => {
       if (document.querySelector(selector)) return;
-      document.removeEventListener('ionNavDidChange', onChange);
+      document.removeEventListener('ionNavDidChange', onChange, true);
       if (this.router.url !== '/') void this.router.navigateByUrl('/', { replaceUrl: true });
     };
-    document.addEventListener('ionNavDidChange', onChange);
+    // The stacks' change event does not bubble; it is seen on its way down.
+    document.addEventListener('ionNavDidChange', onChange, true);
   }
 }
