@@ -30,7 +30,7 @@ class DebugLogErrorHandler implements ErrorHandler {
       backButtonIcon: chevronBack,
       backButtonText: '',
     }),
-    // Links live in the address's fragment ("#/case-study"), which every web view keeps on a reload.
+    // Links live in the address's fragment ("#/case-study"): no file server needs to know the app's paths.
     provideRouter(appRoutes, withHashLocation()),
     provideAppInitializer(() => inject(DeepLinkService).start()),
     provideNativeFacilities(),
