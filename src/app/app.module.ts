@@ -1,10 +1,11 @@
-import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideRouter } from '@angular/router';
+import { provideRouter, withHashLocation } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { chevronBack } from 'ionicons/icons';
 import { provideNativeFacilities } from '../native/native-facilities';
 import { SIGN_IN_PAGE } from '../core/navigation/navigation.service';
+import { DeepLinkService } from '../core/navigation/deep-links.service';
 import { debugLog } from '../core/shared/debug-log';
 import { LoginPage } from '../pages/login/login.page';
 import { MyApp } from './app.component';
@@ -31,7 +32,9 @@ class DebugLogErrorHandler implements ErrorHandler {
       // The same back-button path in the browser as on the phone (browsers never raise the event themselves).
       hardwareBackButton: true,
     }),
-    provideRouter(appRoutes),
+    // Links live in the address's fragment ("#/case-study"): no file server needs to know the app's paths.
+    provideRouter(appRoutes, withHashLocation()),
+    provideAppInitializer(() => inject(DeepLinkService).start()),
     provideNativeFacilities(),
     { provide: SIGN_IN_PAGE, useValue: LoginPage },
     { provide: ErrorHandler, useClass: DebugLogErrorHandler },

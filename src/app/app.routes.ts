@@ -1,4 +1,10 @@
 import { Routes } from '@angular/router';
 
 /** Deep links loaded on demand; screens navigate through NavigationService, not the router. */
-export const appRoutes: Routes = [];
+export const appRoutes: Routes = [
+  {
+    path: 'case-study',
+    data: { name: 'CaseStudyPage' },
+    loadChildren: () => import('../pages/case-study/case-study.module').then((m) => m.CaseStudyPageModule),
+  },
+];

@@ -182,7 +182,15 @@ export interface SpocLists {
 export type RaiseFlagRequest = Record<string, unknown>;
 
 /** One assessment of the case-study search; handed over untouched. */
-export type CaseStudyAssessment = Record<string, unknown>;
+export interface CaseStudyAssessment {
+  url: string;
+  preview: string;
+  country: string;
+  industry: string;
+  clientName: string;
+  technology: string;
+  segments: string;
+}
 
 export interface CaseStudySearchAnswer {
   Assessments: CaseStudyAssessment[];

@@ -95,3 +95,20 @@ describe('NavigationService', () => {
     expect(log).toEqual(['home.pop']);
   });
 });
+
+describe('NavigationService.whenRootSet', () => {
+  it('settles once the first root replacement has ended, also a failed one', async () => {
+    const nav = new NavigationService();
+    const gate = deferred<void>();
+    let set = false;
+    void nav.whenRootSet().then(() => (set = true));
+    nav.registerRoot({ ...stack([], 'root', gate.promise), setRoot: async () => (await gate.promise, Promise.reject(new Error('x'))) });
+    const change = nav.setRoot(PageA).catch(() => undefined);
+    await Promise.resolve();
+    expect(set).toBe(false);
+    gate.resolve();
+    await change;
+    await Promise.resolve();
+    expect(set).toBe(true);
+  });
+});

@@ -54,6 +54,8 @@ export class NavigationService {
   private readonly tabSelectionHandlers = new Set<(name: string) => void>();
   /** Root replacements run one after another, so two quick ones cannot leave a stale screen behind. */
   private rootChange: Promise<unknown> = Promise.resolve();
+  private rootSet!: () => void;
+  private readonly firstRoot = new Promise<void>((resolve) => (this.rootSet = resolve));
 
   registerRoot(stack: NavStack): void {
     this.root = stack;
@@ -88,7 +90,13 @@ export class NavigationService {
     this.unregisterTabs();
     const change = this.rootChange.then(async () => this.root?.setRoot(await resolveScreen(screen), propsOf(navData)));
     this.rootChange = change.catch(() => undefined);
+    void this.rootChange.then(() => this.rootSet());
     return change.then(() => undefined);
+  }
+
+  /** Settles once the first root replacement has ended, i.e. once the app shows its first screen. */
+  whenRootSet(): Promise<void> {
+    return this.firstRoot;
   }
 
   /** Pushes onto the stack that was current when asked, even if the screen's code arrives later. */

@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
+import { debugLog } from '../../core/shared/debug-log';
+import { AccordionListComponent } from '../../components/accordion-list/accordion-list.component';
+import { CaseStudyAssessment } from '../../models/backend-records';
+import { SYSTEM_UI } from '../../native/system-ui';
+import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
+import { ApiServiceProvider } from '../../providers/api-service/api-service';
+import { readAssessments } from './case-study-answer';
+
+export const CASE_STUDY_SEARCH_FAILED = 'Could not search the case studies. Please try again.';
+
+/** Free-text search of the firm's case studies, each hit an expandable card. */
+@Component({
+  selector: 'page-case-study',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent, AccordionListComponent],
+  templateUrl: './case-study.page.html',
+  styleUrl: './case-study.page.scss',
+})
+export class CaseStudyPage {
+  private readonly api = inject(ApiServiceProvider);
+  private readonly alerts = inject(AlertServiceProvider);
+  private readonly systemUi = inject(SYSTEM_UI);
+
+  protected readonly searchText = signal('');
+  protected readonly resultList = signal<CaseStudyAssessment[]>([]);
+  /** Searches do not wait for each other; only the latest one's outcome is shown. */
+  private latestSearch = 0;
+
+  protected typed(value: string | null | undefined): void {
+    this.searchText.set(value ?? '');
+  }
+
+  /** Enter in the field and the search icon. The text goes as typed, blanks included. */
+  async search(): Promise<void> {
+    const text = this.searchText();
+    if (this.systemUi.isKeyboardOpen()) void this.systemUi.closeKeyboard().catch(() => undefined);
+    if (text === '') return;
+    const run = ++this.latestSearch;
+    let hits: CaseStudyAssessment[];
+    try {
+      hits = readAssessments((await this.api.caseStudySearch(text)).data);
+    } catch (error) {
+      if (run !== this.latestSearch) return;
+      debugLog('Case-study search failed', error instanceof Error ? error.message : JSON.stringify(error));
+      this.alerts.showBasicAlert(CASE_STUDY_SEARCH_FAILED, 'OK');
+      return;
+    }
+    if (run === this.latestSearch) this.resultList.set(hits);
+  }
+}
