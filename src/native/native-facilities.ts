@@ -1,6 +1,9 @@
-import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
 import { Directory } from '@capacitor/filesystem';
+import { Network } from '@capacitor/network';
+import { Preferences } from '@capacitor/preferences';
 import { environment } from '../environments/environment';
 import { NATIVE_HTTP } from './native-http';
 import { FetchHttp } from './native-http.fetch';
@@ -18,10 +21,22 @@ import { AES_ENCRYPTION, WebCryptoAesEncryption } from './aes-encryption';
 import { BrowserFileOpener, CapacitorFileOpener, FILE_OPENER } from './file-opener';
 import { BrowserEmailShare, CapacitorEmailShare, EMAIL_SHARE } from './email-share';
 
+/**
+ * In a browser each plug-in's web variant is a chunk of its own, fetched on the plug-in's first call.
+ * The ones the start-up uses are asked for together while the app boots (each with a call that reads
+ * and changes nothing), so none costs the start-up chain a round trip of its own on the way.
+ */
+function loadStartupPlugins(): void {
+  for (const firstCall of [() => Preferences.keys(), () => Device.getInfo(), () => Network.getStatus()]) {
+    firstCall().catch(() => undefined);
+  }
+}
+
 /** Picks, once, the phone or the browser implementation of every native facility. */
 export function provideNativeFacilities(native = Capacitor.isNativePlatform()): EnvironmentProviders {
   const dataDirectory = native && Capacitor.getPlatform() === 'android' ? Directory.External : Directory.Data;
   return makeEnvironmentProviders([
+    ...(native ? [] : [provideAppInitializer(loadStartupPlugins)]),
     { provide: FILE_SYSTEM, useFactory: () => new CapacitorFileSystem(dataDirectory) },
     {
       provide: NATIVE_HTTP,
