@@ -1,10 +1,12 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { send } from '../backend/src/test-support';
-import { startStaticSite, type StaticSite } from './static-site';
+import { chooseEncoding, startStaticSite, type StaticSite } from './static-site';
 
+const BUNDLE = Array.from({ length: 400 }, (_, i) => `export const value${i} = ${i};`).join('\n');
 let folder: string;
 let site: StaticSite;
 
@@ -13,6 +15,8 @@ beforeAll(async () => {
   mkdirSync(join(folder, 'assets'));
   writeFileSync(join(folder, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(folder, 'main.js'), 'console.log(1)');
+  writeFileSync(join(folder, 'chunk-AB12cd_-.js'), BUNDLE);
+  writeFileSync(join(folder, 'assets', 'notes-ABCDEFGH.js'), BUNDLE);
   writeFileSync(join(folder, 'assets', 'logo.png'), 'png');
   writeFileSync(join(folder, '..', 'velora-secret.txt'), 'outside');
   site = await startStaticSite(folder, 0);
@@ -42,4 +46,67 @@ describe('static site', () => {
       expect(reply.text).not.toBe('outside');
     },
   );
+});
+
+describe('static site, as a production web server', () => {
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    [undefined, undefined],
+  ])('compresses a script for Accept-Encoding %s with %s', async (accept, encoding) => {
+    const reply = await send(site.url, '/chunk-AB12cd_-.js', { headers: accept ? { 'accept-encoding': accept } : {} });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers['vary']).toBe('Accept-Encoding');
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    const body = encoding === 'br' ? brotliDecompressSync(reply.body) : encoding === 'gzip' ? gunzipSync(reply.body) : reply.body;
+    expect(body.toString('utf8')).toBe(BUNDLE);
+    if (encoding) expect(reply.body.length).toBeLessThan(BUNDLE.length / 3);
+  });
+
+  it('leaves pictures and tiny files as they are', async () => {
+    for (const path of ['/assets/logo.png', '/main.js']) {
+      const reply = await send(site.url, path, { headers: { 'accept-encoding': 'br, gzip' } });
+      expect(reply.headers['content-encoding']).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['/chunk-AB12cd_-.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/tabs/home', 'no-cache'],
+    ['/main.js', 'no-cache'],
+    ['/assets/notes-ABCDEFGH.js', 'no-cache'],
+  ])('caches %s with "%s"', async (path, cacheControl) => {
+    expect((await send(site.url, path)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('answers a revalidation of an unchanged file with 304 and no body', async () => {
+    const first = await send(site.url, '/index.html');
+    const etag = String(first.headers['etag']);
+    expect(etag).toMatch(/^W\/".+"$/);
+    const again = await send(site.url, '/index.html', { headers: { 'if-none-match': etag } });
+    expect([again.status, again.text, again.headers['etag']]).toEqual([304, '', etag]);
+    const since = await send(site.url, '/index.html', { headers: { 'if-modified-since': String(first.headers['last-modified']) } });
+    expect(since.status).toBe(304);
+    const other = await send(site.url, '/index.html', { headers: { 'if-none-match': 'W/"other"' } });
+    expect(other.status).toBe(200);
+  });
+
+  it('answers HEAD with the headers of GET and no body', async () => {
+    const get = await send(site.url, '/chunk-AB12cd_-.js', { headers: { 'accept-encoding': 'gzip' } });
+    const head = await send(site.url, '/chunk-AB12cd_-.js', { method: 'HEAD', headers: { 'accept-encoding': 'gzip' } });
+    expect([head.status, head.body.length, head.headers['content-length']]).toEqual([200, 0, get.headers['content-length']]);
+  });
+
+  it.each([
+    ['*', 'br'],
+    ['identity', null],
+    ['br;q=0', null],
+    ['GZIP', 'gzip'],
+    ['', null],
+  ])('chooses the encoding for %j: %s', (accept, encoding) => {
+    expect(chooseEncoding(accept)).toBe(encoding);
+  });
 });

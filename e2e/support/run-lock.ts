@@ -37,7 +37,13 @@ export function acquireRunLock(timeoutMs = 20 * 60_000): void {
   process.on('exit', () => rmSync(LOCK, { recursive: true, force: true }));
 }
 
+/**
+ * Merges the build's small shared chunks (as the production build does), so that every initial
+ * script fits in the page's module preloads: the builder preloads only the first ten.
+ */
+export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
 /** Builds the app for the browser tests into its own folder, so other builds cannot change it mid-run. */
 export function buildAppForTests(outputPath: string): void {
-  execSync(`npx ng build --configuration e2e --output-path ${outputPath}`, { stdio: 'inherit' });
+  execSync(`npx ng build --configuration e2e --output-path ${outputPath}`, { stdio: 'inherit', env: { ...process.env, ...BUILD_ENV } });
 }

@@ -1,6 +1,9 @@
-import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
 import { Directory } from '@capacitor/filesystem';
+import { Network } from '@capacitor/network';
+import { Preferences } from '@capacitor/preferences';
 import { environment } from '../environments/environment';
 import { NATIVE_HTTP } from './native-http';
 import { FetchHttp } from './native-http.fetch';
@@ -21,10 +24,22 @@ import { BrowserContactLauncher, CapacitorContactLauncher, CONTACT_LAUNCHER } fr
 import { BrowserPhotoCapture, CapacitorPhotoCapture, PHOTO_CAPTURE } from './photo-capture';
 import { CapacitorFileUpload, FetchFileUpload, FILE_UPLOAD } from './file-upload';
 
+/**
+ * In a browser each plug-in's web variant is a chunk of its own, fetched on the plug-in's first call.
+ * The ones the start-up uses are asked for together while the app boots (each with a call that reads
+ * and changes nothing), so none costs the start-up chain a round trip of its own on the way.
+ */
+function loadStartupPlugins(): void {
+  for (const firstCall of [() => Preferences.keys(), () => Device.getInfo(), () => Network.getStatus()]) {
+    firstCall().catch(() => undefined);
+  }
+}
+
 /** Picks, once, the phone or the browser implementation of every native facility. */
 export function provideNativeFacilities(native = Capacitor.isNativePlatform()): EnvironmentProviders {
   const dataDirectory = native && Capacitor.getPlatform() === 'android' ? Directory.External : Directory.Data;
   return makeEnvironmentProviders([
+    ...(native ? [] : [provideAppInitializer(loadStartupPlugins)]),
     { provide: FILE_SYSTEM, useFactory: () => new CapacitorFileSystem(dataDirectory) },
     {
       provide: NATIVE_HTTP,

@@ -74,6 +74,20 @@ describe('FetchHttp', () => {
     ]);
   });
 
+  it('sends GETs past the HTTP cache, so identical ones go out together, and leaves other methods as they are', async () => {
+    const { client, calls } = http(() => new Response('ok'));
+    await client.request({ method: 'GET', url: 'https://x.test/g', headers: {} });
+    await client.request({ method: 'POST', url: 'https://x.test/p', headers: {}, body: {} });
+    await client.request({ method: 'DELETE', url: 'https://x.test/d', headers: {} });
+    await client.downloadFile('https://x.test/f', {}, 'tempfiles/f.pdf');
+    expect(calls.map((c) => [c.init.method, c.init.cache])).toEqual([
+      ['GET', 'no-store'],
+      ['POST', undefined],
+      ['DELETE', undefined],
+      ['GET', 'no-store'],
+    ]);
+  });
+
   it('downloads to the given path and rejects a failed download', async () => {
     const { client, written } = http((url) => (url.endsWith('ok') ? new Response('PDF') : new Response('no', { status: 404 })));
     await expect(client.downloadFile('https://x.test/ok', {}, 'tempfiles/file.pdf')).resolves.toEqual({

@@ -1,6 +1,12 @@
 import { HttpFailure, HttpRequest, HttpSuccess, NativeHttp, DownloadedFile, withQuery } from './native-http';
 import { FileSystem } from './file-system';
 
+/**
+ * GETs bypass the browser's HTTP cache: the backend's answers are never reused, and while the cache
+ * holds an entry open it makes an identical GET issued at the same moment wait for the first answer.
+ */
+const UNCACHED: RequestInit = { cache: 'no-store' };
+
 /** HTTP on the browser's fetch; 200-299 complete, everything else rejects. */
 export class FetchHttp implements NativeHttp {
   constructor(private readonly files: FileSystem) {}
@@ -19,7 +25,7 @@ export class FetchHttp implements NativeHttp {
       }
     }
     const url = hasBody ? req.url : withQuery(req.url, req.params);
-    const response = await this.send(url, { method: req.method, headers, body });
+    const response = await this.send(url, { method: req.method, headers, body, ...(req.method === 'GET' ? UNCACHED : {}) });
     const text = await response.text().catch(() => '');
     if (response.status >= 200 && response.status <= 299) {
       return { status: response.status, data: text };
@@ -28,7 +34,7 @@ export class FetchHttp implements NativeHttp {
   }
 
   async downloadFile(url: string, headers: Record<string, string>, targetPath: string): Promise<DownloadedFile> {
-    const response = await this.send(url, { method: 'GET', headers });
+    const response = await this.send(url, { method: 'GET', headers, ...UNCACHED });
     if (response.status < 200 || response.status > 299) {
       throw { status: response.status, error: await response.text().catch(() => '') } satisfies HttpFailure;
     }
