@@ -18,6 +18,7 @@ cat <<'INFO'
   Open  http://127.0.0.1:8100  (a phone-sized window works best: browser dev tools, device mode)
   Sign in as asha.menon@corvanti.test (finished first run)
           or ravi.iyer@corvanti.test  (new: walkthrough, contact and preferences)
+          or meera.pillai@corvanti.test (shares a client with Asha)
   Password  Velora#2026
 
 INFO
