@@ -103,13 +103,9 @@ class NoIntersections {
 }
 
 describe('RaiseFlagPage', () => {
-  const globals = globalThis as { IntersectionObserver?: unknown };
-  const original = globals.IntersectionObserver;
+  // Left in place: the picker's animation frames may still run after the last test (each file has its own window).
   beforeAll(() => {
-    globals.IntersectionObserver ??= NoIntersections;
-  });
-  afterAll(() => {
-    globals.IntersectionObserver = original;
+    (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver ??= NoIntersections;
   });
   afterEach(() => document.querySelectorAll('ion-modal').forEach((modal) => modal.remove()));
 
