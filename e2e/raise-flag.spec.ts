@@ -1,14 +1,33 @@
 import { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { ASHA, Backend } from './support/backend';
-import { expect, seedStorage, test } from './support/fixtures';
+import { expect, seedStorage, test as base } from './support/fixtures';
+
+/** Any uncaught error on the page fails the test. */
+const test = base.extend<{ pageErrors: string[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await use(errors);
+      expect(errors).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 const RECORDED = 'We have recorded your concern successfully. Thank you!';
 const FAILED = 'An error occurred in recording your concern, please try again';
-const SHOTS = 'e2e-artifacts/raise-flag';
+const SHOTS = 'e2e-artifacts/screens';
+const PHONES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
 
 const flagPage = (page: Page): Locator => page.locator('page-raise-flag');
 const field = (page: Page, key: string): Locator => flagPage(page).locator(`.form [data-field="${key}"]`);
+/** The field's own input or text area, not the copy the scroll assistance draws while the keyboard opens. */
+const entry = (page: Page, key: string): Locator => field(page, key).locator('input:not(.cloned-input), textarea:not(.cloned-input)');
 const counter = (page: Page): Locator => flagPage(page).locator('.counter');
 
 /** Signed in as Asha, past the first run; the flag icon of the home feed opens the form. */
@@ -27,7 +46,7 @@ async function choose(page: Page, label: string): Promise<void> {
 }
 
 async function type(page: Page, key: string, value: string): Promise<void> {
-  await field(page, key).locator('input, textarea').fill(value);
+  await entry(page, key).fill(value);
 }
 
 async function pick(page: Page, key: string, option: string): Promise<void> {
@@ -39,7 +58,7 @@ async function pick(page: Page, key: string, option: string): Promise<void> {
 
 /** Picks a day of the month the picker opens on (the current one) and confirms it. */
 async function pickDay(page: Page, key: string, day: number): Promise<string> {
-  await field(page, key).click();
+  await field(page, key).getByRole('button').click();
   const picker = page.locator('ion-modal ion-datetime');
   await expect(picker).toBeVisible();
   const button = picker.locator(`.calendar-day[data-day="${day}"]:not(.calendar-day-padding)`).first();
@@ -49,7 +68,7 @@ async function pickDay(page: Page, key: string, day: number): Promise<string> {
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('ion-modal')).toBeHidden();
   const shown = `${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/${String(year % 100).padStart(2, '0')}`;
-  await expect(field(page, key).locator('input')).toHaveValue(shown);
+  await expect(entry(page, key)).toHaveValue(shown);
   return shown;
 }
 
@@ -70,9 +89,14 @@ async function sentFlags(backend: Backend): Promise<Record<string, string>[]> {
   return posts.map((r) => JSON.parse(r.body).raiseFlagData);
 }
 
+/** The screen at both phone sizes, then back at the first. */
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  for (const size of [...PHONES].reverse()) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(150);
+    await page.screenshot({ path: `${SHOTS}/raise-flag-${name}-${size.width}x${size.height}.png` });
+  }
 }
 
 const HEAD = { username: 'Asha Menon', useremail: ASHA };
@@ -212,8 +236,8 @@ test.describe('in a zone eleven hours behind UTC', () => {
       // Emptied, the category still selected, the counter back at 200.
       await expect(flagPage(page).getByRole('radio', { name: flag.label, exact: true })).toHaveAttribute('aria-checked', 'true');
       await expect(counter(page)).toHaveText('200 characters left');
-      await expect(field(page, 'detail').locator('textarea')).toHaveValue('');
-      await expect(field(page, 'requestDate').locator('input')).toHaveValue('');
+      await expect(entry(page, 'detail')).toHaveValue('');
+      await expect(entry(page, 'requestDate')).toHaveValue('');
       await shot(page, `${flag.value}-empty`);
     });
   }
@@ -259,8 +283,9 @@ test('the checks alert in their order and send nothing', async ({ page, backend 
 });
 
 test('a refused send keeps every entry, and Submit can be tried again', async ({ page, backend }) => {
-  await backend.fail({ op: 'raiseFlag', status: 500, times: 1 });
-  await backend.fail({ op: 'raiseFlag', nonJson: true, skip: 1, times: 1 });
+  // Late refusals: the session check takes up the request only once its own answer is in.
+  await backend.fail({ op: 'raiseFlag', status: 500, times: 1, delayMs: 400 });
+  await backend.fail({ op: 'raiseFlag', nonJson: true, skip: 1, times: 1, delayMs: 400 });
   await openForm(page);
   await choose(page, 'Legal');
   const picked = await CASES[4].fill(page);
@@ -269,10 +294,10 @@ test('a refused send keeps every entry, and Submit can be tried again', async ({
     await submit(page);
     await expectAlert(page, FAILED);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(field(page, 'project').locator('input')).toHaveValue('Meridian grid');
+    await expect(entry(page, 'project')).toHaveValue('Meridian grid');
     await expect(field(page, 'legalSpoc')).toContainText('Inez Varga');
-    await expect(field(page, 'requestDate').locator('input')).toHaveValue(picked.requestDate);
-    await expect(field(page, 'detail').locator('textarea')).toHaveValue('MSA redlines pending for three weeks.');
+    await expect(entry(page, 'requestDate')).toHaveValue(picked.requestDate);
+    await expect(entry(page, 'detail')).toHaveValue('MSA redlines pending for three weeks.');
   }
 
   await submit(page);
@@ -286,21 +311,21 @@ test('switching categories keeps each category\'s entries', async ({ page }) => 
   await type(page, 'account', 'Tessaro Motors plc');
   await type(page, 'detail', 'Resources details');
   await choose(page, 'Legal');
-  await expect(field(page, 'detail').locator('textarea')).toHaveValue('');
+  await expect(entry(page, 'detail')).toHaveValue('');
   await expect(counter(page)).toHaveText('200 characters left');
   await type(page, 'rainmakerSbu', 'Legal SBU');
   await choose(page, 'Resources');
-  await expect(field(page, 'account').locator('input')).toHaveValue('Tessaro Motors plc');
-  await expect(field(page, 'rainmakerSbu').locator('input')).toHaveValue('');
+  await expect(entry(page, 'account')).toHaveValue('Tessaro Motors plc');
+  await expect(entry(page, 'rainmakerSbu')).toHaveValue('');
   await expect(counter(page)).toHaveText(`${200 - 'Resources details'.length} characters left`);
   await choose(page, 'Legal');
-  await expect(field(page, 'rainmakerSbu').locator('input')).toHaveValue('Legal SBU');
+  await expect(entry(page, 'rainmakerSbu')).toHaveValue('Legal SBU');
 });
 
 test('the details take 200 characters at most, typed or pasted', async ({ page }) => {
   await openForm(page);
   await choose(page, 'Finance');
-  const details = field(page, 'detail').locator('textarea');
+  const details = entry(page, 'detail');
   await details.click();
   // As a paste arrives: one insertion of the whole text.
   await page.keyboard.insertText('p'.repeat(250));
@@ -313,7 +338,8 @@ test('the details take 200 characters at most, typed or pasted', async ({ page }
 });
 
 test('a SPOC list that failed to load says so, and Submit asks for it again', async ({ page, backend }) => {
-  await backend.fail({ op: 'spocList', status: 503, times: 1 });
+  // A late refusal: the session checks take up the request only once their own answers are in.
+  await backend.fail({ op: 'spocList', status: 503, times: 1, delayMs: 400 });
   await openForm(page);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await choose(page, 'Finance');
@@ -323,7 +349,7 @@ test('a SPOC list that failed to load says so, and Submit asks for it again', as
   await submit(page);
   await expectAlert(page, 'Please enter required fields');
   expect((await backend.requests('/v1/spocList')).filter((r) => r.method === 'GET')).toHaveLength(2);
-  await expect(field(page, 'rainmakerSbu').locator('input')).toHaveValue('Telecom IN');
+  await expect(entry(page, 'rainmakerSbu')).toHaveValue('Telecom IN');
   await pick(page, 'financeSpoc', 'Otto Lindgren');
   await expect(field(page, 'financeSpoc')).toContainText('Otto Lindgren');
 });

@@ -65,7 +65,7 @@ async function pick(o: Opened, key: string, value: string): Promise<void> {
 
 /** Opens the date picker of a field and confirms a value as the picker hands it over. */
 async function pickDate(o: Opened, key: string, pickerValue: string): Promise<void> {
-  field(o, key).click();
+  field(o, key).querySelector('button')!.click();
   await settle(o.fixture);
   const datetime = document.querySelector('ion-datetime');
   if (!datetime) throw new Error('the date picker did not open');
@@ -166,7 +166,8 @@ describe('RaiseFlagPage', () => {
     await choose(o, 'marketing');
     await pickDate(o, 'requestDate', '2019-03-05T23:30:00');
     expect(o.page.records().marketing.requestDate).toBe('2019-03-05');
-    expect((field(o, 'requestDate') as unknown as { value: string }).value).toBe('05/03/19');
+    expect((field(o, 'requestDate').querySelector('ion-input') as unknown as { value: string }).value).toBe('05/03/19');
+    expect(field(o, 'requestDate').querySelector('button')!.getAttribute('aria-label')).toBe('Date request first raised, 05/03/19');
   });
 
   it('sends a legal flag with its keys in order, then empties all six forms and keeps the category', async () => {
