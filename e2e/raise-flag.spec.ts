@@ -285,7 +285,7 @@ test('the checks alert in their order and send nothing', async ({ page, backend 
 test('a refused send keeps every entry, and Submit can be tried again', async ({ page, backend }) => {
   // Late refusals: the session check takes up the request only once its own answer is in.
   await backend.fail({ op: 'raiseFlag', status: 500, times: 1, delayMs: 400 });
-  await backend.fail({ op: 'raiseFlag', nonJson: true, skip: 1, times: 1, delayMs: 400 });
+  await backend.fail({ op: 'raiseFlag', nonJson: true, times: 1, delayMs: 400 });
   await openForm(page);
   await choose(page, 'Legal');
   const picked = await CASES[4].fill(page);
