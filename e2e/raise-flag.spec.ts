@@ -92,6 +92,8 @@ async function sentFlags(backend: Backend): Promise<Record<string, string>[]> {
 /** The screen at both phone sizes, then back at the first. */
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
+  // As the user sees it once the keyboard is closed.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   for (const size of [...PHONES].reverse()) {
     await page.setViewportSize(size);
     await page.waitForTimeout(150);
