@@ -96,7 +96,7 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   for (const size of [...PHONES].reverse()) {
     await page.setViewportSize(size);
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(700);
     await page.screenshot({ path: `${SHOTS}/raise-flag-${name}-${size.width}x${size.height}.png` });
   }
 }
