@@ -167,19 +167,75 @@ export interface AccountNameEntry {
   [key: string]: unknown;
 }
 
+/** One contact of a SPOC picker: `name` is shown, `emailId` is sent. Other fields are ignored. */
 export interface Spoc {
   name: string;
   emailId: string;
 }
 
+/** The `result` of "/v1/spocList"; a list left out of an answer counts as empty. */
 export interface SpocLists {
-  rmgSpoc: Spoc[];
-  legalSpoc: Spoc[];
-  financeSpoc: Spoc[];
+  rmgSpoc?: Spoc[];
+  legalSpoc?: Spoc[];
+  financeSpoc?: Spoc[];
 }
 
-/** The escalation record the flag form builds; sent unchanged. */
-export type RaiseFlagRequest = Record<string, unknown>;
+/** The six flag categories, as sent in `selectedItem`. */
+export type FlagCategory = 'resources' | 'non_availability' | 'poor_quality' | 'marketing' | 'legal' | 'finance';
+
+interface FlagHeader<C extends FlagCategory> {
+  selectedItem: C;
+  username: string;
+  useremail: string;
+}
+
+/** Dates are "DD/MM/YY"; every value is text. */
+interface FlagDates {
+  requestDate: string;
+  escalatedDate: string;
+}
+
+export interface ResourcesFlag extends FlagHeader<'resources'>, FlagDates {
+  account: string;
+  issue: string;
+  resources: string;
+  technology: string;
+  detail: string;
+  rainmakerSbu: string;
+  rmgSpoc: string;
+  project: string;
+}
+
+/** At least one of `competencyId` and `verticalId` holds an `_id`; the other may be "". */
+export interface CollateralFlag extends FlagHeader<'non_availability' | 'poor_quality'>, FlagDates {
+  competencyId: string;
+  verticalId: string;
+  detail: string;
+  rainmakerSbu: string;
+}
+
+export interface MarketingFlag extends FlagHeader<'marketing'>, FlagDates {
+  detail: string;
+  rainmakerSbu: string;
+  project: string;
+}
+
+export interface LegalFlag extends FlagHeader<'legal'>, FlagDates {
+  detail: string;
+  rainmakerSbu: string;
+  legalSpoc: string;
+  project: string;
+}
+
+export interface FinanceFlag extends FlagHeader<'finance'>, FlagDates {
+  detail: string;
+  rainmakerSbu: string;
+  financeSpoc: string;
+  project: string;
+}
+
+/** The escalation record the flag form builds, its keys in the order they are sent; sent unchanged. */
+export type RaiseFlagRequest = ResourcesFlag | CollateralFlag | MarketingFlag | LegalFlag | FinanceFlag;
 
 /** One assessment of the case-study search; handed over untouched. */
 export interface CaseStudyAssessment {

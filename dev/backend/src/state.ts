@@ -27,7 +27,10 @@ export interface LoginFailures {
   lockedUntil?: number;
 }
 
+/** One recorded flag, in the order received; the test controls list them. */
 export interface FlagRecord {
+  flagId: number;
+  category: string;
   receivedAt: string;
   raiseFlagData: Record<string, unknown>;
 }

@@ -10,7 +10,7 @@ import { UserServiceProvider } from '../user-service/user-service';
 import { FakeHttp, flush, ok } from '../../testing/fake-http';
 import { MemoryStorage } from '../../testing/memory-storage';
 import { TEST_SETTINGS } from '../../testing/test-settings';
-import { ClientProfile, Competency, RainmakerProfile, Vertical } from '../../models/backend-records';
+import { ClientProfile, Competency, LegalFlag, RainmakerProfile, Vertical } from '../../models/backend-records';
 
 @Component({ template: '' })
 class SignInStub {}
@@ -18,6 +18,10 @@ class SignInStub {}
 const B = TEST_SETTINGS.baseURL;
 const V: Vertical = { _id: 'v1', vertical_name: 'Banking', abbreviations: 'BFS', vyr_site: 's', isSelected: true };
 const C = { isSelected: true, vyr_site: 'cs', abbreviations: 'AI', competency_name: 'Artificial Intelligence', _id: 'c1' } as Competency;
+const LEGAL_FLAG: LegalFlag = {
+  selectedItem: 'legal', username: 'Asha', useremail: 'e', detail: 'd', rainmakerSbu: 's', legalSpoc: 'l@x.test',
+  requestDate: '05/03/19', escalatedDate: '06/03/19', project: 'p',
+};
 const V4 = { _id: 'v1', vertical_name: 'Banking', abbreviations: 'BFS', vyr_site: 's' };
 const C4 = { _id: 'c1', competency_name: 'Artificial Intelligence', abbreviations: 'AI', vyr_site: 'cs' };
 const client: ClientProfile = {
@@ -101,7 +105,7 @@ const table: [string, Op, Expected][] = [
   }],
   ['getCountriesCitiesList', (a) => a.getCountriesCitiesList(), { method: 'GET', url: `${B}/v1/getCitiesCountriesList` }],
   ['getAccountName', (a) => a.getAccountName('E 1'), { method: 'GET', url: `${B}/v1/accountName?employeeID=E%201` }],
-  ['raiseFlag', (a) => a.raiseFlag({ category: 'Legal' }), { method: 'POST', url: `${B}/v1/raiseFlag`, body: { raiseFlagData: { category: 'Legal' } } }],
+  ['raiseFlag', (a) => a.raiseFlag(LEGAL_FLAG), { method: 'POST', url: `${B}/v1/raiseFlag`, body: { raiseFlagData: LEGAL_FLAG } }],
   ['getSpocList', (a) => a.getSpocList(), { method: 'GET', url: `${B}/v1/spocList` }],
   ['caseStudySearch', (a) => a.caseStudySearch('retail cloud'), {
     method: 'POST', url: 'http://search.test:5000/search', body: 'retail cloud', bodyFormat: 'text', headers: { 'Content-Type': 'text/plain' },

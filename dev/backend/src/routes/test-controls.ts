@@ -33,6 +33,8 @@ export function testControl(call: CallContext, name: string): Reply {
       return jsonReply(200, controls.requests);
     case 'GET analytics':
       return jsonReply(200, controls.analytics);
+    case 'GET flags':
+      return jsonReply(200, state.flags);
     default:
       throw new HttpError(404, 'Unknown test control');
   }
