@@ -16,6 +16,7 @@ import { chromium } from '@playwright/test';
 import { acquireRunLock, buildAppForTests } from '../../e2e/support/run-lock';
 import { initialBundle, total } from './lib/bundle-size';
 import { coldStart, fillByScrolling, listFigures, ListFigures, routeLongFeed } from './lib/browser-figures';
+import { chromiumPath, option, waitFor } from './lib/harness';
 import { lighthouseRun, LighthouseFigures } from './lib/lighthouse-figures';
 import { median, renderTable, Row } from './lib/table';
 
@@ -37,11 +38,6 @@ const LIST_CARDS = 300;
 const CHAIN_ROUND_TRIPS = 17;
 const LATENCY_MS = 100;
 
-function option(name: string, fallback: string): string {
-  const args = process.argv.slice(2);
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
-}
 const flag = (name: string): boolean => process.argv.includes(`--${name}`);
 
 const runs = Number(option('runs', '5'));
@@ -49,11 +45,6 @@ const only = new Set(option('only', 'size,start,list,lighthouse').split(','));
 const anchorSource = option('anchor', existsSync(resolve(ROOT, '../shared/bench/anchor-tabs')) ? resolve(ROOT, '../shared/bench/anchor-tabs') : '/work/shared/bench/anchor-tabs');
 
 const log = (...parts: unknown[]): void => console.error('[bench]', ...parts);
-
-function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
 
 function run(command: string, cwd: string): void {
   execSync(command, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -92,19 +83,6 @@ function buildAnchor(): string {
 
 function serve(port: number, dir: string): ChildProcess {
   return spawn('npx', ['tsx', 'dev/static-server.ts', '--port', String(port), '--dir', dir], { cwd: ROOT, stdio: 'ignore' });
-}
-
-async function waitFor(url: string, timeoutMs = 60_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 250));
-  }
-  throw new Error(`${url} did not come up`);
 }
 
 const resetBackend = async (): Promise<void> => {

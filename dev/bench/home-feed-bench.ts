@@ -1,6 +1,8 @@
 // Home feed benchmark: loads 30 feed pages into the home list in Chromium and reports the time
 // each appended page took (scroll to the end until its cards are drawn) and the page's JS heap.
 // Not a test: nothing passes or fails; compare the figures across changes on the same machine.
+// The main bench (npm run bench) times one append at 300 cards against the anchor; this one shows
+// how the append time and the heap grow page by page.
 //
 // Run from the repository root, after building the app once:
 //   npx ng build --configuration e2e --output-path dist/e2e
@@ -10,67 +12,27 @@
 // ports, taking turns with browser-test runs, and uses Debian's chromium (or CHROMIUM_PATH).
 // The stand-in holds fewer documents than 30 pages: pages past its last full page are its full
 // pages again, with the document ids renumbered so every card is a new document.
-import { ChildProcess, execSync, spawn } from 'node:child_process';
+import { ChildProcess, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, Page, Route } from '@playwright/test';
+import { chromium, Page } from '@playwright/test';
 import { acquireRunLock } from '../../e2e/support/run-lock';
+import { routeLongFeed } from './lib/browser-figures';
+import { chromiumPath, option, waitFor } from './lib/harness';
 
 const BACKEND = 'http://127.0.0.1:8787';
 const APP = 'http://127.0.0.1:4300';
 const ACCOUNT = 'ravi.iyer@corvanti.test';
 const PAGE_SIZE = 10;
 
-function option(name: string, fallback: string): string {
-  const args = process.argv.slice(2);
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
-}
-
 const pages = Number(option('pages', '30'));
 const appDir = option('app', 'dist/e2e/browser');
-
-function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
 
 function start(command: string, args: string[]): ChildProcess {
   return spawn(command, args, { stdio: 'ignore', detached: false });
 }
 
-async function waitFor(url: string, timeoutMs = 60_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
 /** Full pages of the account's home feed in the stand-in's demo data. */
 const STAND_IN_FULL_PAGES = 5;
-
-/** Serves page n as one of the stand-in's full pages, the ids renumbered; nothing past the last. */
-async function routeFeeds(page: Page): Promise<void> {
-  await page.route('**/v1/getFeeds', async (route: Route) => {
-    const request = route.request();
-    if (request.method() !== 'POST') return route.continue();
-    const body = JSON.parse(request.postData() ?? '{}');
-    const wanted: number = body.feedsParameter.page;
-    body.feedsParameter.page = ((wanted - 1) % STAND_IN_FULL_PAGES) + 1;
-    const response = await route.fetch({ postData: JSON.stringify(body) });
-    const envelope = await response.json();
-    const records: { documentID: number | string }[] = envelope.result?.resultsSearchArray ?? [];
-    if (records.length < PAGE_SIZE) failures.push(`stand-in page ${body.feedsParameter.page} held ${records.length} documents`);
-    records.forEach((record, i) => (record.documentID = `${wanted}-${i}`));
-    envelope.result.resultsSearchArray = wanted > pages ? [] : records;
-    return route.fulfill({ response, json: envelope });
-  });
-}
 
 const failures: string[] = [];
 
@@ -103,7 +65,9 @@ async function main(): Promise<void> {
       localStorage.setItem('CapacitorStorage.isPreferenceSelected', 'true');
     }, ACCOUNT);
     const page = await context.newPage();
-    await routeFeeds(page);
+    await routeLongFeed(page, STAND_IN_FULL_PAGES, pages, (standInPage, held) => {
+      if (held < PAGE_SIZE) failures.push(`stand-in page ${standInPage} held ${held} documents`);
+    });
     await page.goto(APP);
     await page.locator('page-home app-feed-card').nth(PAGE_SIZE - 1).waitFor();
     await page.locator('ion-loading').waitFor({ state: 'detached' }).catch(() => undefined);

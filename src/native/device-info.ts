@@ -14,6 +14,15 @@ export interface DeviceInfo {
 
 export const DEVICE_INFO = new InjectionToken<DeviceInfo>('DeviceInfo');
 
+/** The device's id, or '' where it cannot be read: a request then goes without it rather than not at all. */
+export async function deviceIdOrBlank(device: DeviceInfo): Promise<string> {
+  try {
+    return await device.getId();
+  } catch {
+    return '';
+  }
+}
+
 /** Lets a browser session pretend to be the other platform (test and demo aid). */
 export const PLATFORM_OVERRIDE_KEY = 'velora.platform';
 

@@ -213,8 +213,16 @@ export async function fillByScrolling(page: Page, content: string, card: string,
   }
 }
 
-/** The stand-in holds fewer documents than 300 cards: later pages repeat its full pages, ids renumbered. */
-export async function routeLongFeed(page: Page, standInFullPages: number, lastPage: number): Promise<void> {
+/**
+ * The stand-in holds fewer documents than a long list: later pages repeat its full pages, ids
+ * renumbered, and nothing comes past `lastPage`. `served` hears how many documents each stand-in page held.
+ */
+export async function routeLongFeed(
+  page: Page,
+  standInFullPages: number,
+  lastPage: number,
+  served?: (standInPage: number, held: number) => void,
+): Promise<void> {
   await page.route('**/v1/getFeeds', async (route: Route) => {
     const request = route.request();
     if (request.method() !== 'POST') return route.continue();
@@ -224,6 +232,7 @@ export async function routeLongFeed(page: Page, standInFullPages: number, lastPa
     const response = await route.fetch({ postData: JSON.stringify(body) });
     const envelope = await response.json();
     const records: { documentID: number | string }[] = envelope.result?.resultsSearchArray ?? [];
+    served?.(body.feedsParameter.page, records.length);
     records.forEach((record, i) => (record.documentID = `${wanted}-${i}`));
     envelope.result.resultsSearchArray = wanted > lastPage ? [] : records;
     return route.fulfill({ response, json: envelope });

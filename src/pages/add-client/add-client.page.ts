@@ -19,7 +19,7 @@ import { ClientPlaces } from '../../components/client-form/client-places';
 import { ClientAvatar } from '../../components/client-photo/client-avatar.component';
 import { ClientPhotoService } from '../../components/client-photo/client-photo.service';
 import { AccountNameEntry, ClientProfile, Competency, NewClientForm, RainmakerProfile } from '../../models/backend-records';
-import { DEVICE_INFO } from '../../native/device-info';
+import { DEVICE_INFO, deviceIdOrBlank } from '../../native/device-info';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { envelopeOf, okEnvelopeOf } from '../../providers/api-service/backend-reply';
@@ -191,20 +191,12 @@ export class AddClientPage {
   /** After an accepted add: the store gets the new list; the wizard closes whatever the answer. */
   private async fetchClientList(): Promise<void> {
     try {
-      const envelope = okEnvelopeOf<ClientProfile[]>(await this.api.getClients(this.user.email, await this.deviceId(), ''));
+      const envelope = okEnvelopeOf<ClientProfile[]>(await this.api.getClients(this.user.email, await deviceIdOrBlank(this.device), ''));
       if (envelope.is_success === true && Array.isArray(envelope.result)) this.users.setClientsList(envelope.result);
     } catch {
       // The list stays as it was.
     }
     this.loading.hide();
     await this.navigation.pop();
-  }
-
-  private async deviceId(): Promise<string> {
-    try {
-      return await this.device.getId();
-    } catch {
-      return '';
-    }
   }
 }

@@ -42,7 +42,7 @@ export class ClientDetailPage {
   /** The client, pushed as it is. */
   navData?: ClientProfile;
 
-  private readonly userId = this.signedInId();
+  private readonly userId = this.users.userId();
   private started = false;
   protected readonly clientData = signal<ClientProfile | undefined>(undefined);
   protected readonly preferences = computed(() => preferencesOf(this.clientData(), this.userId));
@@ -95,13 +95,5 @@ export class ClientDetailPage {
     if (clientData === undefined) return;
     const navData: ClientEditNavData = { clientData };
     void this.navigation.push(page, navData);
-  }
-
-  private signedInId(): string {
-    try {
-      return this.users.getUserData()._id;
-    } catch {
-      return '';
-    }
   }
 }

@@ -6,7 +6,7 @@ import { TileSelection } from '../../components/catalogue-tile/vertical-selectio
 import { updatedClientOf } from '../../components/client-form/client-update';
 import { ClientProfile } from '../../models/backend-records';
 import { ClientPreferences, preferencesOf } from '../../models/client-preferences';
-import { DEVICE_INFO } from '../../native/device-info';
+import { DEVICE_INFO, deviceIdOrBlank } from '../../native/device-info';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
@@ -52,7 +52,7 @@ export abstract class ClientChoiceEdit<T extends CatalogueEntry> {
 
   init(): void {
     if (this.record !== undefined) return;
-    this.rainmakerId = this.signedInId();
+    this.rainmakerId = this.users.userId();
     const original = this.navData?.clientData;
     if (original === undefined) return;
     this.record = jsonCopy(original);
@@ -72,7 +72,7 @@ export abstract class ClientChoiceEdit<T extends CatalogueEntry> {
     this.loading.show();
     let updated: ClientProfile | null = null;
     try {
-      updated = updatedClientOf(await this.api.updateClientDetails(sent, await this.deviceId(), this.rainmakerId), record._id);
+      updated = updatedClientOf(await this.api.updateClientDetails(sent, await deviceIdOrBlank(this.device), this.rainmakerId), record._id);
     } catch {
       updated = null;
     }
@@ -84,21 +84,5 @@ export abstract class ClientChoiceEdit<T extends CatalogueEntry> {
     this.users.setCurrentClientData(updated);
     this.alerts.showBasicAlert(this.texts.updated, 'Close');
     await this.navigation.pop();
-  }
-
-  private signedInId(): string {
-    try {
-      return this.users.getUserData()._id;
-    } catch {
-      return '';
-    }
-  }
-
-  private async deviceId(): Promise<string> {
-    try {
-      return await this.device.getId();
-    } catch {
-      return '';
-    }
   }
 }

@@ -21,7 +21,7 @@ import { ClientAvatar } from '../../components/client-photo/client-avatar.compon
 import { ClientPhotoService } from '../../components/client-photo/client-photo.service';
 import { ClientProfile } from '../../models/backend-records';
 import { preferencesOf } from '../../models/client-preferences';
-import { DEVICE_INFO } from '../../native/device-info';
+import { DEVICE_INFO, deviceIdOrBlank } from '../../native/device-info';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
@@ -118,14 +118,14 @@ export class EditClientPage {
       this.alerts.showBasicAlert(problem, 'OK');
       return;
     }
-    const rainmakerId = this.signedInId();
+    const rainmakerId = this.users.userId();
     // The backend files the sent lists as this rainmaker's choice, so they are the rainmaker's own.
     const chosen = preferencesOf(client, rainmakerId);
     const sent: ClientProfile = { ...client, verticalDetails: chosen.verticals, competencies: chosen.competencies };
     this.loading.show();
     let accepted = false;
     try {
-      accepted = updateAccepted(await this.api.updateClientDetails(sent, await this.deviceId(), rainmakerId));
+      accepted = updateAccepted(await this.api.updateClientDetails(sent, await deviceIdOrBlank(this.device), rainmakerId));
     } catch {
       accepted = false;
     }
@@ -137,21 +137,5 @@ export class EditClientPage {
     this.users.setCurrentClientData(sent);
     this.alerts.showBasicAlert(DETAILS_UPDATED, 'Close');
     await this.navigation.pop();
-  }
-
-  private signedInId(): string {
-    try {
-      return this.users.getUserData()._id;
-    } catch {
-      return '';
-    }
-  }
-
-  private async deviceId(): Promise<string> {
-    try {
-      return await this.device.getId();
-    } catch {
-      return '';
-    }
   }
 }

@@ -25,6 +25,13 @@ describe('UserServiceProvider', () => {
     expect(users.getCurrentClientData()).toBeNull();
   });
 
+  it("userId is '' until a profile is held, then the profile's id", () => {
+    const users = store();
+    expect(users.userId()).toBe('');
+    users.setUserData({ _id: 'rm-7', email: 'a@b.test' } as RainmakerProfile);
+    expect(users.userId()).toBe('rm-7');
+  });
+
   it('removeBookmark compares a number with its text', () => {
     const users = store();
     users.setBookmarks([{ documentID: '12' }, { documentID: 3 }] as Bookmark[]);

@@ -77,6 +77,11 @@ export class UserServiceProvider {
     return jsonCopy(this.userInfo);
   }
 
+  /** The signed-in rainmaker's id; '' while no profile is held. */
+  userId(): string {
+    return this.userInfo === undefined ? '' : this.userInfo._id;
+  }
+
   hasUserData(): boolean {
     return this.userInfo !== undefined;
   }
