@@ -61,8 +61,6 @@ import { PlaceholderVariant, getRandomPlaceholder } from './feed-placeholder';
   styles: `
     :host { display: block; padding: 8px 16px; }
     .feed-card {
-      /* Cards out of view are neither styled nor laid out; their last size holds their place. */
-      content-visibility: auto; contain-intrinsic-size: auto 330px;
       background: #fff; border-radius: 14px; overflow: hidden; cursor: pointer;
       box-shadow: 0 2px 10px rgba(31, 42, 107, 0.08); border: 1px solid var(--velora-border, #e3e5ee);
     }

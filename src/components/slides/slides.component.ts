@@ -15,8 +15,8 @@ import {
 /**
  * Horizontal slides on CSS scroll snapping: every element projected into it is one full-width
  * slide. Optional autoplay (back to the first slide after the last) and pager dots.
- * A swipe is followed by watching which slide fills the track (no layout reads while it scrolls);
- * an animated change jumps to the slide and lets the compositor slide the track's content there.
+ * A swipe is read once it has settled (no layout reads while it scrolls); an animated change
+ * jumps to the slide and lets the compositor slide the track's content there.
  */
 @Component({
   selector: 'app-slides',
@@ -72,7 +72,8 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
 
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
   private observer?: MutationObserver;
-  private shownSlide?: IntersectionObserver;
+  /** Where `scrollend` is missing, a swipe counts as settled after a short quiet spell. */
+  private settle?: ReturnType<typeof setTimeout>;
   private timer?: ReturnType<typeof setInterval>;
   private moves: Animation[] = [];
 
@@ -89,7 +90,7 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.observer?.disconnect();
-    this.shownSlide?.disconnect();
+    if (this.settle !== undefined) clearTimeout(this.settle);
     this.stopAutoplay();
     this.stopMoves();
   }
@@ -114,21 +115,28 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
     this.setIndex(index);
   }
 
-  /** A slide that comes to fill half the track or more in a swipe becomes the current one. */
+  /** Plain listeners: a scroll event alone starts no change detection. */
   private watchSwipes(): void {
-    if (typeof IntersectionObserver === 'undefined') return;
-    this.shownSlide = new IntersectionObserver((entries) => this.slideShown(entries), {
-      root: this.track().nativeElement,
-      threshold: 0.5,
-    });
+    const track = this.track().nativeElement;
+    if (SCROLLEND) {
+      track.addEventListener('scrollend', () => this.swipeEnded(), { passive: true });
+      return;
+    }
+    const settleLater = (): void => {
+      if (this.settle !== undefined) clearTimeout(this.settle);
+      this.settle = setTimeout(() => this.swipeEnded(), SETTLE_MS);
+    };
+    track.addEventListener('scroll', settleLater, { passive: true });
   }
 
-  private slideShown(entries: IntersectionObserverEntry[]): void {
+  /** The slide a swipe ended on becomes the current one. */
+  private swipeEnded(): void {
+    this.settle = undefined;
     if (this.moves.length) return;
-    const children = [...this.track().nativeElement.children];
-    for (const entry of entries) {
-      const index = children.indexOf(entry.target);
-      if (entry.intersectionRatio < 0.5 || index < 0 || index === this.index()) continue;
+    const track = this.track().nativeElement;
+    if (track.clientWidth === 0) return;
+    const index = Math.round(track.scrollLeft / track.clientWidth);
+    if (index !== this.index()) {
       this.setIndex(index);
       this.restartAutoplay(this.autoplay());
     }
@@ -141,14 +149,9 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
   }
 
   private countSlides(): void {
-    const slides = this.track().nativeElement.children;
-    const count = slides.length;
+    const count = this.track().nativeElement.children.length;
     this.count.set(count);
     this.dots.set(Array.from({ length: count }, (_, i) => i));
-    if (this.shownSlide) {
-      this.shownSlide.disconnect();
-      for (const slide of slides) this.shownSlide.observe(slide);
-    }
     if (this.index() >= count && count > 0) this.slideTo(count - 1, 0);
   }
 
@@ -177,20 +180,32 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
     track.scrollLeft = to * track.clientWidth;
     if (duration <= 0 || from === to) return;
     const shift = `translateX(${(to - from) * 100}%)`;
+    // Snapping is off meanwhile, so the moving slides never pull the position elsewhere.
+    track.style.scrollSnapType = 'none';
     for (const slide of track.children) {
       if (typeof slide.animate !== 'function') continue;
       const move = slide.animate([{ transform: shift }, { transform: 'none' }], { duration, easing: EASE_IN_OUT });
       this.moves.push(move);
-      move.onfinish = move.oncancel = () => (this.moves = this.moves.filter((m) => m !== move));
+      move.onfinish = () => this.moveDone(move);
     }
+    if (!this.moves.length) track.style.scrollSnapType = '';
+  }
+
+  private moveDone(move: Animation): void {
+    this.moves = this.moves.filter((m) => m !== move);
+    if (!this.moves.length) this.track().nativeElement.style.scrollSnapType = '';
   }
 
   private stopMoves(): void {
     const moves = this.moves;
     this.moves = [];
     for (const move of moves) move.cancel();
+    if (moves.length) this.track().nativeElement.style.scrollSnapType = '';
   }
 }
+
+const SCROLLEND = typeof window !== 'undefined' && 'onscrollend' in window;
+const SETTLE_MS = 120;
 
 /** The ease-in-out the changes have always had (quadratic). */
 const EASE_IN_OUT = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';
