@@ -49,12 +49,10 @@ import { PlaceholderVariant, getRandomPlaceholder } from './feed-placeholder';
           <p class="description">{{ feed().description }}</p>
         }
         @if (feed().tagsArray?.length) {
-          <div class="tag-row">
-            <div class="tags">
-              @for (tag of feed().tagsArray; track $index) {
-                <span class="tag">{{ tag }}</span>
-              }
-            </div>
+          <div class="tags">
+            @for (tag of feed().tagsArray; track $index) {
+              <span class="tag">{{ tag }}</span>
+            }
           </div>
         }
       </div>
@@ -86,12 +84,9 @@ import { PlaceholderVariant, getRandomPlaceholder } from './feed-placeholder';
       display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden;
     }
     /* A row longer than the card scrolls sideways; its right end fades out to show there is more. */
-    .tag-row { position: relative; margin-top: 10px; }
-    .tags { display: flex; gap: 6px; padding-right: 24px; overflow-x: auto; scrollbar-width: none; }
-    /* The fade is laid over the row (the card is white) rather than masking it: a mask costs every card a layer. */
-    .tag-row::after {
-      content: ''; position: absolute; top: 0; right: 0; bottom: 0; width: 28px; pointer-events: none;
-      background: linear-gradient(to right, rgba(255, 255, 255, 0), #fff);
+    .tags {
+      display: flex; gap: 6px; margin-top: 10px; padding-right: 24px; overflow-x: auto; scrollbar-width: none;
+      mask-image: linear-gradient(to right, #000 calc(100% - 28px), transparent);
     }
     .tags::-webkit-scrollbar { display: none; }
     .tag {
