@@ -82,7 +82,24 @@ function buildAnchor(): string {
 }
 
 function serve(port: number, dir: string): ChildProcess {
-  return spawn('npx', ['tsx', 'dev/static-server.ts', '--port', String(port), '--dir', dir], { cwd: ROOT, stdio: 'ignore' });
+  return startServer(['tsx', 'dev/static-server.ts', '--port', String(port), '--dir', dir]);
+}
+
+/** npx hands the server to children of its own: each server gets a process group, ended as a whole. */
+function startServer(args: string[]): ChildProcess {
+  const server = spawn('npx', args, { cwd: ROOT, stdio: 'ignore', detached: true });
+  const stop = (): void => stopServer(server);
+  process.on('exit', stop);
+  server.on('exit', () => process.off('exit', stop));
+  return server;
+}
+
+function stopServer(server: ChildProcess): void {
+  try {
+    if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
 }
 
 const resetBackend = async (): Promise<void> => {
@@ -132,7 +149,7 @@ async function main(): Promise<void> {
   }
 
   const servers = [
-    spawn('npx', ['tsx', 'dev/backend/src/main.ts', '--test'], { cwd: ROOT, stdio: 'ignore' }),
+    startServer(['tsx', 'dev/backend/src/main.ts', '--test']),
     serve(APP_PORT, appSite),
     serve(ANCHOR_PORT, anchorSite),
     serve(ANCHOR_FEED_PORT, anchorFeedSite),
@@ -242,7 +259,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close().catch(() => undefined);
-    for (const server of servers) server.kill('SIGTERM');
+    for (const server of servers) stopServer(server);
   }
 
   const header = `Velora vs the empty Ionic tabs app — ${runs} runs each (min / median / max), Chromium ${chromeVersion}, phone viewport 390 x 844, CPU 4x slower, nproc ${execSync('nproc').toString().trim()} (${cpus()[0]?.model ?? 'unknown CPU'})`;

@@ -57,6 +57,9 @@ describe('BookmarkToggle ids', () => {
     await toggle.addBookmark(doc(12));
     expect(toggle.bookmarkIds()).toEqual(['7', '12']);
     expect(toggle.isBookmarked(doc(12))).toBe(true);
+    const records = [doc('7'), doc(77), doc(12), { documentID: undefined } as unknown as FeedDocument];
+    expect(toggle.marksOf(records)).toEqual(records.map((record) => toggle.isBookmarked(record)));
+    expect(toggle.marksOf(records)).toEqual([true, false, true, false]);
   });
 
   it('a bookmarked record takes the last matching bookmark picture', () => {

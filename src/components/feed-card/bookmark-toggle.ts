@@ -6,6 +6,7 @@
  * - `load()`: copies the store's bookmarks (at build, and on each entry where the screen does so).
  * - `bookmarks` / `bookmarkIds`: signals; the ids (as text) are derived again after every change.
  * - `isBookmarked(record)`: ids compared as text (`sameDocumentId`).
+ * - `marksOf(records)`: `isBookmarked` of each record, in one pass (what a list's cards show).
  * - `changeBookmarkStatus(record, event?)`: stops the tap; asks "Are you sure you want to remove
  *   the bookmark?" for a bookmarked record, else adds it.
  * - `addBookmark(record)`, `removeBookmark(record)`: the backend calls under the loading overlay,
@@ -43,6 +44,7 @@ export class BookmarkToggle {
 
   readonly bookmarks = signal<Bookmark[]>([]);
   readonly bookmarkIds = computed(() => this.bookmarks().map((bookmark) => String(bookmark.documentID)));
+  private readonly idSet = computed(() => new Set(this.bookmarkIds()));
 
   constructor(private readonly form: BookmarkToggleForm) {}
 
@@ -52,6 +54,11 @@ export class BookmarkToggle {
 
   isBookmarked(record: Pick<FeedDocument, 'documentID'>): boolean {
     return this.bookmarkIds().some((id) => sameDocumentId(id, record.documentID));
+  }
+
+  marksOf(records: readonly Pick<FeedDocument, 'documentID'>[]): boolean[] {
+    const ids = this.idSet();
+    return records.map((record) => record.documentID !== undefined && ids.has(String(record.documentID)));
   }
 
   adoptBookmarkedImage(record: FeedDocument): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { FeedDocument } from '../../models/backend-records';
 import { FeedCard } from './feed-card.component';
 import { BookmarkToggle } from './bookmark-toggle';
@@ -20,7 +20,7 @@ import { PlaceholderVariant } from './feed-placeholder';
         [picture]="doc.imageEndpoint"
         [index]="$index"
         [variant]="variant()"
-        [bookmarked]="toggle().isBookmarked(doc)"
+        [bookmarked]="marks()[$index]"
         [hideDescription]="hideDescription()"
         (open)="open.emit($event)"
         (bookmarkTap)="toggle().changeBookmarkStatus(doc, $event)"
@@ -35,4 +35,6 @@ export class FeedCardList {
   readonly hideDescription = input(false);
   readonly toggle = input.required<BookmarkToggle>();
   readonly open = output<FeedDocument>();
+
+  protected readonly marks = computed(() => this.toggle().marksOf(this.feeds()));
 }

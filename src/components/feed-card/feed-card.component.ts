@@ -2,7 +2,7 @@
  * `FeedCard`: one document of a feed list.
  *
  *   <app-feed-card [feed]="doc" [picture]="doc.imageEndpoint" [index]="i" variant="A"
- *                  [bookmarked]="toggle.isBookmarked(doc)"
+ *                  [bookmarked]="marks()[i]"
  *                  (open)="goToFeedDetailPage($event)"
  *                  (bookmarkTap)="toggle.changeBookmarkStatus(doc, $event)" />
  *
@@ -10,10 +10,11 @@
  *   `imageEndpoint`). When it is empty, unsafe or fails to load, the chooser of `variant` picks a
  *   placeholder with the card's `index` and stores it in `feed.selectedImage`; a placeholder that
  *   fails in its turn is never chosen again on this card.
+ * - `bookmarked`: read from a list's marks (`BookmarkToggle.marksOf`), worked out once per change.
  * - `bookmarkTap` carries the tap event; the tap never reaches `open`.
  * - `hideDescription` hides the description line.
  */
-import { ChangeDetectionStrategy, Component, effect, input, linkedSignal, output, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, signal, untracked } from '@angular/core';
 import { FeedDocument } from '../../models/backend-records';
 import { safeImageUrl } from '../../core/shared/safe-url';
 import { PlaceholderVariant, getRandomPlaceholder } from './feed-placeholder';
@@ -41,7 +42,7 @@ import { PlaceholderVariant, getRandomPlaceholder } from './feed-placeholder';
             (click)="tapBookmark($event)"
             (keydown.enter)="$event.stopPropagation()"
           >
-            <img [src]="bookmarked() ? 'assets/img/bookmark-active.svg' : 'assets/img/bookmark.svg'" alt="" />
+            <span class="mark"></span>
           </button>
         </div>
         @if (!hideDescription() && feed().description) {
@@ -74,7 +75,10 @@ import { PlaceholderVariant, getRandomPlaceholder } from './feed-placeholder';
       color: var(--ion-color-primary); white-space: nowrap; overflow: hidden; text-overflow: ellipsis;
     }
     .bookmark { flex: none; background: none; border: 0; padding: 2px; margin: -2px -2px 0 0; cursor: pointer; }
-    .bookmark img { width: 22px; height: 22px; display: block; }
+    /* The mark is drawn by the style sheet: no picture to load per card. */
+    .mark { width: 22px; height: 22px; display: block; background: no-repeat center / 22px 22px; }
+    .custom-bookmark .mark { background-image: url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='48' height='48' viewBox='0 0 48 48'%3E%3Cpath d='M14 8 H34 A3 3 0 0 1 37 11 V40 L24 31 L11 40 V11 A3 3 0 0 1 14 8 Z' fill='none' stroke='%231f2a6b' stroke-width='3' stroke-linejoin='round'/%3E%3C/svg%3E"); }
+    .custom-bookmark-active .mark { background-image: url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='48' height='48' viewBox='0 0 48 48'%3E%3Cpath d='M14 8 H34 A3 3 0 0 1 37 11 V40 L24 31 L11 40 V11 A3 3 0 0 1 14 8 Z' fill='%231f2a6b' stroke='%231f2a6b' stroke-width='3' stroke-linejoin='round'/%3E%3C/svg%3E"); }
     .description {
       margin: 6px 0 0; font-size: 13.5px; line-height: 1.45; color: #4a4f63;
       display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden;
@@ -102,23 +106,22 @@ export class FeedCard {
   readonly open = output<FeedDocument>();
   readonly bookmarkTap = output<Event>();
 
-  /** Pictures that failed on this card; '' asks for a placeholder, null means none is left. */
+  /** Pictures that failed on this card. */
   private readonly failed = new Set<string>();
-  protected readonly shown = linkedSignal<string | null>(() => safeImageUrl(this.picture(), ''));
-  /** The placeholder this card shows instead of its own picture, if any. */
-  private readonly placeholder = signal<string | null>(null);
-
-  constructor() {
-    effect(() => {
-      if (this.shown() === '') untracked(() => this.usePlaceholder());
-    });
-    // A list may hand the card a fresh copy of its record: the copy carries the shown placeholder too.
-    effect(() => this.keepPlaceholderOnRecord());
-  }
+  /** The placeholder chosen for an address without a usable picture, kept while that address stays. */
+  private chosen?: { raw: unknown; path: string | null };
+  /** What replaced a failed picture, for the address it failed under; null means none is left. */
+  private readonly fallback = signal<{ raw: unknown; path: string | null } | null>(null);
+  protected readonly shown = computed(() => {
+    const raw = this.picture();
+    const fallback = this.fallback();
+    if (fallback && fallback.raw === raw) return fallback.path;
+    return safeImageUrl(raw, '') || untracked(() => this.placeholderFor(raw));
+  });
 
   protected pictureFailed(src: string): void {
     this.failed.add(src);
-    this.usePlaceholder();
+    this.fallback.set({ raw: untracked(this.picture), path: this.choosePlaceholder() });
   }
 
   /** The document opens with the picture this card shows. */
@@ -133,15 +136,19 @@ export class FeedCard {
     this.bookmarkTap.emit(event);
   }
 
-  private usePlaceholder(): void {
-    const path = getRandomPlaceholder(this.feed(), this.variant(), this.index(), { avoid: this.failed });
-    this.placeholder.set(path ?? null);
-    this.shown.set(path ?? null);
+  /** Chosen once per address: a fresh copy of the record with the same address keeps the picture. */
+  private placeholderFor(raw: unknown): string | null {
+    if (!this.chosen || this.chosen.raw !== raw) this.chosen = { raw, path: this.choosePlaceholder() };
+    return this.chosen.path;
   }
 
+  private choosePlaceholder(): string | null {
+    return getRandomPlaceholder(this.feed(), this.variant(), this.index(), { avoid: this.failed }) ?? null;
+  }
+
+  /** A list may hand the card a fresh copy of its record: the copy carries the shown placeholder too. */
   private keepPlaceholderOnRecord(): void {
-    const path = this.placeholder();
-    const record = this.feed();
-    if (path && this.shown() === path) record.selectedImage = path;
+    const path = this.shown();
+    if (path && path !== safeImageUrl(this.picture(), '')) this.feed().selectedImage = path;
   }
 }

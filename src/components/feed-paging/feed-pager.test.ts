@@ -68,6 +68,19 @@ describe('FeedPager page outcomes per form', () => {
     expect(h.pager.scrollEnabled()).toBe(enabled);
     expect(h.pager.showNoResultFound()).toBe(false);
   });
+
+  it('completes the scroll event once the page (or the failure) is on the list', async () => {
+    const h = harness('standard', [pageOf(10), pageOf(10, 11), rejected(500)]);
+    await h.pager.getFeeds();
+    const seen: [number, boolean][] = [];
+    const event = { target: { complete: () => seen.push([h.pager.feeds().length, h.pager.displayError()]) } };
+    await h.pager.getFeeds(event);
+    await h.pager.getFeeds(event);
+    expect(seen).toEqual([
+      [20, false],
+      [20, true],
+    ]);
+  });
 });
 
 describe('FeedPager failures keep the list and ask the failed page again', () => {

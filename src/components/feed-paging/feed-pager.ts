@@ -110,12 +110,13 @@ export class FeedPager<T> {
         (failure: unknown) => readFeedRejection<T>(failure),
       )
       .then((reading) => {
-        event?.target.complete();
         if (showOverlay) this.options.loading.hide();
-        if (generation !== this.generation) return;
-        if (!event) this.directLoading.set(false);
-        if (reading.kind === 'page') this.takePage(reading.records, reading.size, page, !!event);
-        else this.takeFailure();
+        // Completed after the cards are in, so the scroll settles with them in one render pass.
+        try {
+          if (generation === this.generation) this.take(reading, page, !!event);
+        } finally {
+          event?.target.complete();
+        }
       });
   }
 
@@ -138,6 +139,12 @@ export class FeedPager<T> {
     this.showNoResultFound.set(false);
     this.directLoading.set(false);
     this.scrollEnabled.set(true);
+  }
+
+  private take(reading: PageReading<T>, page: number, fromScroll: boolean): void {
+    if (!fromScroll) this.directLoading.set(false);
+    if (reading.kind === 'page') this.takePage(reading.records, reading.size, page, fromScroll);
+    else this.takeFailure();
   }
 
   private takePage(records: T[], size: number, page: number, fromScroll: boolean): void {

@@ -15,13 +15,15 @@ import {
 /**
  * Horizontal slides on CSS scroll snapping: every element projected into it is one full-width
  * slide. Optional autoplay (back to the first slide after the last) and pager dots.
+ * A swipe is read once it has settled (no layout reads while it scrolls); an animated change
+ * jumps to the slide and lets the compositor slide the track's content there.
  */
 @Component({
   selector: 'app-slides',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   template: `
-    <div class="slides-track" #track (scroll)="onScroll()">
+    <div class="slides-track" #track>
       <ng-content />
     </div>
     @if (pager() && count() > 1) {
@@ -70,14 +72,17 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
 
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
   private observer?: MutationObserver;
+  /** Where `scrollend` is missing, a swipe counts as settled after a short quiet spell. */
+  private settle?: ReturnType<typeof setTimeout>;
   private timer?: ReturnType<typeof setInterval>;
-  private frame?: number;
+  private moves: Animation[] = [];
 
   constructor() {
     effect(() => this.restartAutoplay(this.autoplay()));
   }
 
   ngAfterViewInit(): void {
+    this.watchSwipes();
     this.countSlides();
     this.observer = new MutationObserver(() => this.countSlides());
     this.observer.observe(this.track().nativeElement, { childList: true });
@@ -85,8 +90,9 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.observer?.disconnect();
+    if (this.settle !== undefined) clearTimeout(this.settle);
     this.stopAutoplay();
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.stopMoves();
   }
 
   isEnd(): boolean {
@@ -105,13 +111,28 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
     const count = this.count();
     if (count === 0) return;
     const index = Math.min(Math.max(target, 0), count - 1);
-    const track = this.track().nativeElement;
-    this.animateTo(track, index * track.clientWidth, duration);
+    this.moveTo(this.index(), index, duration);
     this.setIndex(index);
   }
 
-  protected onScroll(): void {
-    if (this.frame !== undefined) return;
+  /** Plain listeners: a scroll event alone starts no change detection. */
+  private watchSwipes(): void {
+    const track = this.track().nativeElement;
+    if (SCROLLEND) {
+      track.addEventListener('scrollend', () => this.swipeEnded(), { passive: true });
+      return;
+    }
+    const settleLater = (): void => {
+      if (this.settle !== undefined) clearTimeout(this.settle);
+      this.settle = setTimeout(() => this.swipeEnded(), SETTLE_MS);
+    };
+    track.addEventListener('scroll', settleLater, { passive: true });
+  }
+
+  /** The slide a swipe ended on becomes the current one. */
+  private swipeEnded(): void {
+    this.settle = undefined;
+    if (this.moves.length) return;
     const track = this.track().nativeElement;
     if (track.clientWidth === 0) return;
     const index = Math.round(track.scrollLeft / track.clientWidth);
@@ -149,28 +170,42 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
     this.slideTo(this.isEnd() ? 0 : this.index() + 1);
   }
 
-  /** Eases the scroll position; snapping is off meanwhile so it does not fight the animation. */
-  private animateTo(track: HTMLElement, left: number, duration: number): void {
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    const start = track.scrollLeft;
-    if (duration <= 0 || start === left) {
-      track.scrollLeft = left;
-      this.frame = undefined;
-      return;
-    }
-    const began = performance.now();
+  /**
+   * Jumps to the slide, then eases the slides from where they stood (a transform the compositor
+   * runs: no script per frame, no layout per frame).
+   */
+  private moveTo(from: number, to: number, duration: number): void {
+    this.stopMoves();
+    const track = this.track().nativeElement;
+    track.scrollLeft = to * track.clientWidth;
+    if (duration <= 0 || from === to) return;
+    const shift = `translateX(${(to - from) * 100}%)`;
+    // Snapping is off meanwhile, so the moving slides never pull the position elsewhere.
     track.style.scrollSnapType = 'none';
-    const step = (now: number) => {
-      const progress = Math.min((now - began) / duration, 1);
-      const eased = progress < 0.5 ? 2 * progress * progress : 1 - (-2 * progress + 2) ** 2 / 2;
-      track.scrollLeft = start + (left - start) * eased;
-      if (progress < 1) {
-        this.frame = requestAnimationFrame(step);
-      } else {
-        this.frame = undefined;
-        track.style.scrollSnapType = '';
-      }
-    };
-    this.frame = requestAnimationFrame(step);
+    for (const slide of track.children) {
+      if (typeof slide.animate !== 'function') continue;
+      const move = slide.animate([{ transform: shift }, { transform: 'none' }], { duration, easing: EASE_IN_OUT });
+      this.moves.push(move);
+      move.onfinish = () => this.moveDone(move);
+    }
+    if (!this.moves.length) track.style.scrollSnapType = '';
+  }
+
+  private moveDone(move: Animation): void {
+    this.moves = this.moves.filter((m) => m !== move);
+    if (!this.moves.length) this.track().nativeElement.style.scrollSnapType = '';
+  }
+
+  private stopMoves(): void {
+    const moves = this.moves;
+    this.moves = [];
+    for (const move of moves) move.cancel();
+    if (moves.length) this.track().nativeElement.style.scrollSnapType = '';
   }
 }
+
+const SCROLLEND = typeof window !== 'undefined' && 'onscrollend' in window;
+const SETTLE_MS = 120;
+
+/** The ease-in-out the changes have always had (quadratic). */
+const EASE_IN_OUT = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';

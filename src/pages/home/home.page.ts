@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import {
   IonContent,
   IonHeader,
@@ -59,7 +58,6 @@ const GROUP_BOUNDS: readonly [number, number | undefined][] = [
   selector: 'page-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonContent,
@@ -108,10 +106,10 @@ export class HomePage implements OnInit {
   private readonly verticalIDs = computed(() => idsOf(this.user()?.verticalDetails));
   private readonly competencyIDs = computed(() => idsOf(this.user()?.competencies));
   protected readonly userName = computed(() => textOf(this.user()?.name));
-  /** The feed cut into the groups that stand between the strips. */
-  protected readonly groups = computed(() => {
-    const feeds = this.pager.feeds();
-    return GROUP_BOUNDS.map(([from, to]) => feeds.slice(from, to));
+  /** The feed cut into the groups that stand between the strips; an append only touches the groups it reaches. */
+  protected readonly cardGroups = GROUP_BOUNDS.map(([from, to]) => {
+    const feeds = computed(() => this.pager.feeds().slice(from, to), { equal: sameItems });
+    return { feeds, marks: computed(() => this.bookmarkToggle.marksOf(feeds())) };
   });
 
   ngOnInit(): void {
@@ -180,10 +178,6 @@ export class HomePage implements OnInit {
 
   protected changeBookmarkStatus(feed: FeedDocument, event: Event): void {
     this.bookmarkToggle.changeBookmarkStatus(feed, event);
-  }
-
-  protected pictureOf(feed: FeedDocument): string {
-    return typeof feed.imageURL === 'string' ? feed.imageURL : '';
   }
 
   protected hideWelcomeCard(): void {
@@ -276,6 +270,10 @@ export class HomePage implements OnInit {
 
 function idsOf(list: unknown): string[] {
   return Array.isArray(list) ? list.map((entry) => entry?._id).filter((id): id is string => typeof id === 'string') : [];
+}
+
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
 }
 
 function textOf(value: unknown): string {

@@ -1,0 +1,68 @@
+import { Page } from '@playwright/test';
+import { ASHA, RAVI } from './support/backend';
+import { expect, seedStorage, signIn, test } from './support/fixtures';
+
+interface Change {
+  left: number;
+  width: number;
+  durations: number[];
+}
+
+/** Waits for the next animated change of the slides in `selector` and reports it as it starts. */
+function nextChange(page: Page, selector: string): Promise<Change> {
+  return page.evaluate(
+    (track) =>
+      new Promise<Change>((resolve) => {
+        const el = document.querySelector(track) as HTMLElement;
+        const tick = (): void => {
+          const moves = [...el.children].flatMap((slide) => slide.getAnimations());
+          if (moves.length === 0) return void requestAnimationFrame(tick);
+          resolve({ left: el.scrollLeft, width: el.clientWidth, durations: moves.map((m) => Number(m.effect!.getTiming().duration)) });
+        };
+        tick();
+      }),
+    selector,
+  );
+}
+
+const AD_TRACK = 'page-tabs .ad-strip .slides-track';
+
+test('the ad strip moves on to the next ad every 10 s in a 1 s change, and after the last back to the first', async ({
+  page,
+  backend: _,
+}) => {
+  test.setTimeout(90_000);
+  await seedStorage(page, { loginData: { email: ASHA }, isPreferenceSelected: true });
+  await page.goto('/');
+  await expect(page.locator('page-home app-feed-card').first()).toBeVisible();
+  await expect(page.locator(`${AD_TRACK} .ad-banner`)).toHaveCount(3);
+
+  const started = Date.now();
+  const first = await nextChange(page, AD_TRACK);
+  expect(Date.now() - started).toBeLessThan(10_500);
+  expect(first.left).toBe(first.width);
+  expect(first.durations).toEqual([1000, 1000, 1000]);
+  // Once the change is over nothing is left moving, and the second ad stays put.
+  await page.waitForTimeout(1200);
+  expect(await page.locator(AD_TRACK).evaluate((el) => [el.scrollLeft, [...el.children].flatMap((s) => s.getAnimations()).length])).toEqual([first.width, 0]);
+
+  await nextChange(page, AD_TRACK);
+  await page.waitForTimeout(1200);
+  const wrap = await nextChange(page, AD_TRACK);
+  expect(wrap.left).toBe(0);
+});
+
+test('a swipe through the walkthrough follows the slide it ends on', async ({ page, backend: _ }) => {
+  await page.goto('/');
+  await signIn(page, RAVI);
+  await expect(page.getByText('View our Offerings')).toBeVisible();
+  const track = page.locator('page-onboarding .slides-track');
+  const swipeTo = (slide: number) => track.evaluate((el, n) => el.scrollTo({ left: n * el.clientWidth }), slide);
+
+  await swipeTo(2);
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'Slide 3' })).toHaveClass(/active/);
+  await swipeTo(1);
+  await expect(page.locator('.start-text')).toHaveText('Get Started');
+  await expect(page.getByRole('button', { name: 'Slide 2' })).toHaveClass(/active/);
+});
