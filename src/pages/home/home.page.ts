@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonSpinner,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { APP_SETTINGS } from '../../core/app-settings';
 import { AppEventsService } from '../../core/navigation/app-events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -28,18 +26,8 @@ import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { AddClientPage } from '../add-client/add-client.page';
-import { CompetenciesPage } from '../competencies/competencies.page';
-import { CompetencyDetailPage } from '../competency-detail/competency-detail.page';
-import { EditProfilePage } from '../edit-profile/edit-profile.page';
-import { FeedDetailPage, FeedDetailNavData } from '../feed-detail/feed-detail.page';
-import { ImageAlertPage } from '../image-alert/image-alert.page';
-import { KnowledgeCenterDetailsPage } from '../knowledge-center-details/knowledge-center-details.page';
-import { KnowledgeCenterPage } from '../knowledge-center/knowledge-center.page';
-import { RaiseFlagPage } from '../raise-flag/raise-flag.page';
-import { SearchPage } from '../search/search.page';
-import { SmeDetailPage } from '../sme-detail/sme-detail.page';
-import { SmePage } from '../sme/sme.page';
+import { AddClientPage, CompetenciesPage, CompetencyDetailPage, EditProfilePage, FeedDetailPage, KnowledgeCenterDetailsPage, KnowledgeCenterPage, RaiseFlagPage, SearchPage, SmeDetailPage, SmePage } from '../screens';
+import type { FeedDetailNavData } from '../feed-detail/feed-detail.page';
 import { openHelpMail } from '../more/help-mail';
 import { isInCampaignWindow } from './campaign-alert';
 import { ChipState, initialChipState, preferenceClick } from './document-type-chips';
@@ -144,8 +132,8 @@ export class HomePage implements OnInit {
     if (this.users.getImageAlertStatus()) return;
     this.users.updateImageAlertStatus(true);
     if (!isInCampaignWindow(Date.now())) return;
-    void this.modalController
-      .create({ component: ImageAlertPage })
+    void import('../image-alert/image-alert.page')
+      .then(({ ImageAlertPage }) => this.modalController.create({ component: ImageAlertPage }))
       .then((modal) => modal.present())
       .catch((error) => debugLog('campaign picture not shown', error));
   }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { APP_SETTINGS } from '../../core/app-settings';
 import { WEB_BROWSER } from '../../native/web-browser';
 import { AdAlertComponent } from './ad-alert.component';
