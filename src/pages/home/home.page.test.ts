@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import type { ScreenRef } from '../../core/navigation/navigation.service';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { AppEventsService } from '../../core/navigation/app-events.service';
@@ -12,18 +12,10 @@ import { FakeAnswer, deferred, fail, flush, ok } from '../../testing/fake-http';
 import { MemoryStorage } from '../../testing/memory-storage';
 import { TEST_SETTINGS } from '../../testing/test-settings';
 import { countingLoading, fakeDevice, signedInHttp, testProviders } from '../../testing/test-bed';
-import { AddClientPage } from '../add-client/add-client.page';
-import { CompetenciesPage } from '../competencies/competencies.page';
-import { EditProfilePage } from '../edit-profile/edit-profile.page';
-import { FeedDetailPage } from '../feed-detail/feed-detail.page';
 import { ImageAlertPage } from '../image-alert/image-alert.page';
-import { KnowledgeCenterDetailsPage } from '../knowledge-center-details/knowledge-center-details.page';
-import { KnowledgeCenterPage } from '../knowledge-center/knowledge-center.page';
-import { RaiseFlagPage } from '../raise-flag/raise-flag.page';
-import { SearchPage } from '../search/search.page';
-import { SmePage } from '../sme/sme.page';
 import { HELP_MAIL_SUBJECT } from '../more/help-mail';
 import { HomePage } from './home.page';
+import { AddClientPage, CompetenciesPage, EditProfilePage, FeedDetailPage, KnowledgeCenterDetailsPage, KnowledgeCenterPage, RaiseFlagPage, SearchPage, SmePage } from '../screens';
 
 const FIVE = ['Case study', 'PoV', 'Presentation', 'Brochure', 'Others'];
 const profile = (verticals: string[]) =>
@@ -164,7 +156,7 @@ describe('HomePage cards and links', () => {
 });
 
 describe('HomePage screens it opens', () => {
-  it.each<[string, string, string | undefined, Type<unknown>]>([
+  it.each<[string, string, string | undefined, ScreenRef]>([
     ['flag icon', '.icon-button[aria-label="Raise a flag"]', undefined, RaiseFlagPage],
     ['search icon', '.icon-button[aria-label="Search"]', undefined, SearchPage],
     ['"Add Client"', '.card-button', 'Add Client', AddClientPage],
@@ -179,7 +171,7 @@ describe('HomePage screens it opens', () => {
     s.fixture.componentInstance.ionViewWillEnter();
     await s.settle();
     await s.click(selector, text);
-    const pushed = s.navigation.push.mock.calls.at(-1) as unknown as [Type<unknown>, unknown];
+    const pushed = s.navigation.push.mock.calls.at(-1) as unknown as [ScreenRef, unknown];
     expect(pushed[0]).toBe(screen);
     if (screen === KnowledgeCenterDetailsPage) expect(pushed[1]).toEqual({ name: 'DTO', img: 'DTO.png' });
   });
