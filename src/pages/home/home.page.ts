@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  WritableSignal,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -73,6 +84,7 @@ export class HomePage implements OnInit {
   private readonly browser = inject(WEB_BROWSER);
   private readonly emailShare = inject(EMAIL_SHARE);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly injector = inject(Injector);
 
   protected readonly bookmarkToggle = new BookmarkToggle('loud');
   protected readonly pager = new FeedPager<FeedDocument>({
@@ -92,6 +104,9 @@ export class HomePage implements OnInit {
   protected readonly showWelcomeCard = signal(true);
   protected readonly showHelpCard = signal(true);
   protected readonly showContactUpdateCard = signal(true);
+  /** The strips and tiles wait for the first page of cards to be drawn (or to fail or come back empty). */
+  protected readonly sectionsShown = signal(false);
+  private destroyed = false;
 
   private readonly verticalIDs = computed(() => idsOf(this.user()?.verticalDetails));
   private readonly competencyIDs = computed(() => idsOf(this.user()?.competencies));
@@ -115,10 +130,15 @@ export class HomePage implements OnInit {
     this.technologies.set(this.users.getCompetencies());
     this.readStore();
     this.labTours.set(this.users.getLabTours());
-    void this.pager.restart({ overlay: true });
+    void this.pager.restart({ overlay: true }).then(() => this.showSectionsAfterDraw());
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.events.subscribe('reloadFeeds', () => this.refreshFeeds(), this.destroyRef);
     void this.checkCardKey('hideWelcomeCard', this.showWelcomeCard);
     void this.checkCardKey('hideHelpCard', this.showHelpCard);
+  }
+
+  private showSectionsAfterDraw(): void {
+    if (!this.destroyed) afterNextRender(() => this.sectionsShown.set(true), { injector: this.injector });
   }
 
   /** What may change while the screen is covered: profile, experts, bookmarks. */
