@@ -39,6 +39,8 @@ async function setup(
   const modals = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
   const alerts = options.alerts ?? { showBasicAlert: vi.fn(), showConfirm: vi.fn() };
   TestBed.configureTestingModule({
+    // Its strips are deferred blocks, whose code the test bed resolves first.
+    imports: [HomePage],
     providers: testProviders(
       { screen: true, http, storage, navigation, loading, alerts },
       { provide: DEVICE_INFO, useValue: fakeDevice('dev-1') },
@@ -54,6 +56,7 @@ async function setup(
     { name: 'Bad', imageURL: '', linkURL: 'javascript:alert(1)' },
   ]);
   if (options.campaignSeen !== false) users.updateImageAlertStatus(true);
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(HomePage);
   await fixture.whenStable();
   await flush();
@@ -87,6 +90,25 @@ describe('HomePage feed', () => {
       'Knowledge Center', 'card', 'card', 'help-card', 'Lab Tour', 'lab-tile', 'card', 'card', 'card',
       'Competencies', 'card', 'contact-card', 'card',
     ]);
+  });
+
+  it.each<[string, (first: ReturnType<typeof deferred<HttpSuccess>>) => void]>([
+    ['cards', (first) => first.resolve(page(3))],
+    ['a failure', (first) => first.reject(fail(500).reject)],
+  ])('builds the strips and tiles only once the first page has been drawn: %s', async (_name, answer) => {
+    const first = deferred<HttpSuccess>();
+    const s = await setup({ answers: [first.promise] });
+    s.users.setSMEs([{ name: 'Priya' } as never]);
+    s.fixture.componentInstance.ionViewWillEnter();
+    await s.settle();
+    const built = () => ['app-experts-strip .view-all', '.kc-tile', '.lab-tile'].map((sel) => s.el.querySelectorAll(sel).length > 0);
+    expect(built()).toEqual([false, false, false]);
+    expect(s.el.querySelectorAll('.section-room')).toHaveLength(3);
+    answer(first);
+    await s.settle();
+    await s.settle();
+    expect(built()).toEqual([true, true, true]);
+    expect(s.el.querySelectorAll('.section-room')).toHaveLength(0);
   });
 
   it('a chip tap restarts the feed with the selected types and drops answers still due', async () => {
