@@ -251,6 +251,8 @@ describe('HomePage rules of its own', () => {
     const now = vi.spyOn(Date, 'now').mockReturnValue(new Date(2019, 9, 20, 12, 0, 0).getTime());
     try {
       const s = await setup({ answers: [page(0), page(0)], campaignSeen: false });
+      // The picture's screen is loaded on demand.
+      await vi.waitFor(() => expect(s.modals.create).toHaveBeenCalled());
       expect(s.modals.create.mock.calls).toEqual([[{ component: ImageAlertPage }]]);
       // The next home screen of the same run (a new shell after signing in again) does not show it.
       TestBed.createComponent(HomePage);
