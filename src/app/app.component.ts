@@ -1,5 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
-import { IonApp, IonNav, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { NavigationService, NavStack } from '../core/navigation/navigation.service';
 import { APP_SETTINGS } from '../core/app-settings';
 import { debugLog } from '../core/shared/debug-log';

@@ -1,13 +1,13 @@
 import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideRouter, withHashLocation } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { chevronBack } from 'ionicons/icons';
 import { provideNativeFacilities } from '../native/native-facilities';
 import { SIGN_IN_PAGE } from '../core/navigation/navigation.service';
 import { DeepLinkService } from '../core/navigation/deep-links.service';
 import { debugLog } from '../core/shared/debug-log';
-import { LoginPage } from '../pages/login/login.page';
+import { LoginPage } from '../pages/screens';
 import { MyApp } from './app.component';
 import { appRoutes } from './app.routes';
 

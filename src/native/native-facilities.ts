@@ -4,6 +4,13 @@ import { Device } from '@capacitor/device';
 import { Directory } from '@capacitor/filesystem';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
+// In a browser the start-up reads storage, the device and the network, and purges the temporary
+// folder, before its first request: their plug-ins' web variants ship with the app's first script,
+// rather than as chunks fetched one round trip into the start-up.
+import '@capacitor/device/dist/esm/web';
+import '@capacitor/filesystem/dist/esm/web';
+import '@capacitor/network/dist/esm/web';
+import '@capacitor/preferences/dist/esm/web';
 import { environment } from '../environments/environment';
 import { NATIVE_HTTP } from './native-http';
 import { FetchHttp } from './native-http.fetch';

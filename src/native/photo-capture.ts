@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { Camera, EncodingType, MediaTypeSelection } from '@capacitor/camera';
 
 export type PhotoSource = 'camera' | 'library';
 
@@ -32,6 +31,8 @@ export class CapacitorPhotoCapture implements PhotoCapture {
   async capture(source: PhotoSource): Promise<Blob | null> {
     let webPath: string | undefined;
     try {
+      // The plug-in's package carries its browser code too; it arrives with the first picture.
+      const { Camera, EncodingType, MediaTypeSelection } = await import('@capacitor/camera');
       if (source === 'camera') {
         const photo = await Camera.takePhoto({
           quality: 100,

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NETWORK_STATE } from '../../native/network-state';
 import { NetworkErrorComponent, OFFLINE_PICTURE } from '../../components/network-error/network-error.component';
 import { debugLog } from '../../core/shared/debug-log';

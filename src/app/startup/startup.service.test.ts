@@ -6,7 +6,6 @@ import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { FILE_SYSTEM } from '../../native/file-system';
 import { TabsPage } from '../../pages/tabs/tabs.page';
-import { OtpPage } from '../../pages/otp/otp.page';
 import { deferred, envelope, fail, flush, ok, FakeAnswer } from '../../testing/fake-http';
 import { TEST_SETTINGS } from '../../testing/test-settings';
 import { SignInStub } from '../../testing/test-bed';
@@ -23,6 +22,7 @@ import {
   preloadWorld,
 } from '../../testing/preload-fixture';
 import { HttpSuccess } from '../../native/native-http';
+import { OtpPage } from '../../pages/screens';
 
 const DATA_NOT_PRESENT = fail(404, { is_success: false, result: [{ name: 'Carried Expert' }], message: 'Data not present' });
 

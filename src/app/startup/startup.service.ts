@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
@@ -6,12 +6,12 @@ import { FILE_SYSTEM } from '../../native/file-system';
 import { DEVICE_INFO } from '../../native/device-info';
 import { SYSTEM_UI } from '../../native/system-ui';
 import { LoginData, RainmakerProfile } from '../../models/backend-records';
-import { NavigationService, SIGN_IN_PAGE } from '../../core/navigation/navigation.service';
+import { NavigationService, ScreenRef, SIGN_IN_PAGE } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
 import { PlannedStep, PreloadService } from './preload.service';
 import { StartupErrorPage, StartupErrorNavData } from './startup-error.page';
+import { OtpPage } from '../../pages/screens';
 import { TabsPage } from '../../pages/tabs/tabs.page';
-import { OtpPage } from '../../pages/otp/otp.page';
 
 export const TEMP_FOLDER = 'tempfiles';
 
@@ -121,7 +121,7 @@ export class StartupService {
     ];
   }
 
-  private async enter<T>(page: Type<unknown>, navData?: T): Promise<void> {
+  private async enter<T>(page: ScreenRef, navData?: T): Promise<void> {
     await this.navigation.setRoot(page, navData);
     this.hideSplash();
   }

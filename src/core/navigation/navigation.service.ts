@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, InjectionToken, Type } from '@angular/core';
 
 /** The screen that becomes the root whenever nobody is signed in. */
-export const SIGN_IN_PAGE = new InjectionToken<Type<unknown>>('SignInPage');
+export const SIGN_IN_PAGE = new InjectionToken<ScreenRef>('SignInPage');
 
 /** The part of an ion-nav element the app drives. */
 export interface NavStack {
@@ -33,8 +33,13 @@ export function lazyScreen(load: () => Promise<Type<unknown>>): LazyScreen {
   };
 }
 
-function resolveScreen(screen: ScreenRef): Promise<Type<unknown>> {
-  return 'load' in screen && typeof screen.load === 'function' ? screen.load() : Promise.resolve(screen as Type<unknown>);
+export function isLazyScreen(screen: ScreenRef): screen is LazyScreen {
+  return 'load' in screen && typeof screen.load === 'function';
+}
+
+/** The screen's class, loading its code first where it is loaded on demand. */
+export function loadScreen(screen: ScreenRef): Promise<Type<unknown>> {
+  return isLazyScreen(screen) ? screen.load() : Promise.resolve(screen);
 }
 
 /** Screens read what they were opened with from this field. */
@@ -88,7 +93,7 @@ export class NavigationService {
   /** Replaces the root of the whole app, discarding the tab shell and its stacks. */
   setRoot<T>(screen: ScreenRef, navData?: T): Promise<void> {
     this.unregisterTabs();
-    const change = this.rootChange.then(async () => this.root?.setRoot(await resolveScreen(screen), propsOf(navData)));
+    const change = this.rootChange.then(async () => this.root?.setRoot(await loadScreen(screen), propsOf(navData)));
     this.rootChange = change.catch(() => undefined);
     void this.rootChange.then(() => this.rootSet());
     return change.then(() => undefined);
@@ -103,7 +108,7 @@ export class NavigationService {
   async push<T>(screen: ScreenRef, navData?: T): Promise<void> {
     const stack = this.current();
     if (!stack) return;
-    await stack.push(await resolveScreen(screen), propsOf(navData));
+    await stack.push(await loadScreen(screen), propsOf(navData));
   }
 
   async pop(): Promise<void> {

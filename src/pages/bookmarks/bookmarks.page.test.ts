@@ -1,8 +1,7 @@
 import { fail, ok } from '../../testing/fake-http';
-import { GenericSearchPage } from '../generic-search/generic-search.page';
-import { FeedDetailPage } from '../feed-detail/feed-detail.page';
 import { bookmark, cardTitles, configureFeedScreen, createScreen, settle, text } from '../../testing/feed-screen-harness';
 import { BookmarksPage } from './bookmarks.page';
+import { FeedDetailPage, GenericSearchPage } from '../screens';
 
 async function open(bookmarks = [bookmark('b1', { title: 'Cloud migration', competency: 'AI, IoT' }), bookmark(2, { title: 'Retail AI' })]) {
   const h = configureFeedScreen();

@@ -6,8 +6,9 @@ import { FeedCardList } from '../../components/feed-card/feed-card-list.componen
 import { generateTagsArray } from '../../components/feed-card/feed-tags';
 import { NoDataView } from '../../components/state-views/state-views';
 import { FeedDocument } from '../../models/backend-records';
-import { FeedDetailNavData, FeedDetailPage } from '../feed-detail/feed-detail.page';
-import { GenericSearchNavData, GenericSearchPage } from '../generic-search/generic-search.page';
+import { FeedDetailPage, GenericSearchPage } from '../screens';
+import type { FeedDetailNavData } from '../feed-detail/feed-detail.page';
+import type { GenericSearchNavData } from '../generic-search/generic-search.page';
 
 export const NO_BOOKMARKS_TEXT = 'You have not bookmarked any feeds yet.';
 

@@ -20,14 +20,14 @@ import {
 } from '../../testing/feed-screen-harness';
 import { TEST_SETTINGS } from '../../testing/test-settings';
 import { CompetencyDetailPage } from '../competency-detail/competency-detail.page';
-import { FeedDetailNavData, FeedDetailPage } from '../feed-detail/feed-detail.page';
-import { FiltersNavData, FiltersPage } from '../filters/filters.page';
-import { GenericSearchNavData, GenericSearchPage } from '../generic-search/generic-search.page';
+import { FeedDetailNavData } from '../feed-detail/feed-detail.page';
+import { FiltersNavData } from '../filters/filters.page';
+import { GenericSearchNavData } from '../generic-search/generic-search.page';
 import { KnowledgeCenterDetailsPage } from '../knowledge-center-details/knowledge-center-details.page';
-import { SmeDetailPage } from '../sme-detail/sme-detail.page';
 import { VerticalDetailPage } from '../vertical-detail/vertical-detail.page';
 import { CatalogueFeed } from './catalogue-feed';
 import { knowledgeCenterDisplay } from './catalogue-feed-variants';
+import { FeedDetailPage, FiltersPage, GenericSearchPage, SmeDetailPage } from '../screens';
 
 const KC_TYPE = { name: 'DTO', img: 'DTO.png' };
 const kcExpert = (name: string, tag: string) => ({ name, role: 'r', tags: [{ verticalIDs: [], competencyIDs: [tag] }] }) as unknown as SmeProfile;

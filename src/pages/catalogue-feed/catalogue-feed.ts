@@ -29,11 +29,10 @@ import { ANALYTICS_CLIENT, AnalyticsProperties } from '../../native/analytics-cl
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { FeedDetailNavData, FeedDetailPage } from '../feed-detail/feed-detail.page';
-import { FiltersNavData, FiltersPage } from '../filters/filters.page';
-import { GenericSearchNavData, GenericSearchPage, GenericSearchType } from '../generic-search/generic-search.page';
-import { SmeDetailPage } from '../sme-detail/sme-detail.page';
-import { SmePage } from '../sme/sme.page';
+import { FeedDetailPage, FiltersPage, GenericSearchPage, SmeDetailPage, SmePage } from '../screens';
+import type { FeedDetailNavData } from '../feed-detail/feed-detail.page';
+import type { FiltersNavData } from '../filters/filters.page';
+import type { GenericSearchNavData, GenericSearchType } from '../generic-search/generic-search.page';
 import { fetchExperts } from '../../components/experts-strip/experts-fetch';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
 import { PlaceholderVariant } from '../../components/feed-card/feed-placeholder';

@@ -2,10 +2,8 @@ import { ComponentFixture } from '@angular/core/testing';
 import { configureFeedScreen, createScreen, settle, text } from '../../testing/feed-screen-harness';
 import { AI, BANKING, HEALTH, kavya } from '../../testing/client-fixtures';
 import { ClientProfile } from '../../models/backend-records';
-import { EditClientPage } from '../edit-client/edit-client.page';
-import { EditClientVerticalPage } from '../edit-client-vertical/edit-client-vertical.page';
-import { EditClientCompetencyPage } from '../edit-client-competency/edit-client-competency.page';
 import { ClientDetailPage } from './client-detail.page';
+import { EditClientCompetencyPage, EditClientPage, EditClientVerticalPage } from '../screens';
 
 async function open(client: ClientProfile = kavya()) {
   const h = configureFeedScreen();

@@ -6,9 +6,7 @@ import { ClientAvatar } from '../../components/client-photo/client-avatar.compon
 import { ClientProfile } from '../../models/backend-records';
 import { preferencesOf } from '../../models/client-preferences';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { EditClientPage } from '../edit-client/edit-client.page';
-import { EditClientCompetencyPage } from '../edit-client-competency/edit-client-competency.page';
-import { EditClientVerticalPage } from '../edit-client-vertical/edit-client-vertical.page';
+import { EditClientCompetencyPage, EditClientPage, EditClientVerticalPage } from '../screens';
 import { handedOverClient } from './handed-over-client';
 
 /** What the client screens are opened with from here. */

@@ -1,9 +1,7 @@
 import { configureFeedScreen, createScreen, settle, text } from '../../testing/feed-screen-harness';
 import { kavya } from '../../testing/client-fixtures';
-import { AddClientPage } from '../add-client/add-client.page';
-import { ClientDetailPage } from '../client-detail/client-detail.page';
-import { GenericSearchPage } from '../generic-search/generic-search.page';
 import { ClientsPage } from './clients.page';
+import { AddClientPage, ClientDetailPage, GenericSearchPage } from '../screens';
 
 const names = (root: HTMLElement) => [...root.querySelectorAll('.row .name')].map((el) => el.textContent?.trim());
 

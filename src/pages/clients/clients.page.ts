@@ -5,9 +5,8 @@ import { ClientAvatar } from '../../components/client-photo/client-avatar.compon
 import { NoDataView } from '../../components/state-views/state-views';
 import { ClientProfile } from '../../models/backend-records';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { AddClientPage } from '../add-client/add-client.page';
-import { ClientDetailPage } from '../client-detail/client-detail.page';
-import { GenericSearchNavData, GenericSearchPage } from '../generic-search/generic-search.page';
+import { AddClientPage, ClientDetailPage, GenericSearchPage } from '../screens';
+import type { GenericSearchNavData } from '../generic-search/generic-search.page';
 
 /** The tab shell's name for this screen's tab. */
 const CLIENTS_TAB = 'clients';

@@ -4,7 +4,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { CatalogueEntry, CatalogueTile } from '../../components/catalogue-tile/catalogue-tile.component';
 import { Competency } from '../../models/backend-records';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { CompetencyDetailPage } from '../competency-detail/competency-detail.page';
+import { CompetencyDetailPage } from '../screens';
 
 /** The competency catalogue as tiles, each opening its own feed. */
 @Component({

@@ -7,8 +7,8 @@ import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { FakeAnswer, FakeHttp, deferred, envelope, fail, flush, ok } from '../../testing/fake-http';
 import { TEST_SETTINGS } from '../../testing/test-settings';
 import { countingLoading, fakeDevice, testProviders } from '../../testing/test-bed';
-import { SmeDetailPage } from '../sme-detail/sme-detail.page';
 import { FeedDetailPage } from './feed-detail.page';
+import { SmeDetailPage } from '../screens';
 
 // The texts users see, written out.
 const KEY_REFRESH_REFUSED = 'Could not open the file. Please try again.';

@@ -16,8 +16,7 @@ import { AlertServiceProvider } from '../../providers/alert-service/alert-servic
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { SmeDetailPage } from '../sme-detail/sme-detail.page';
-import { SmePage } from '../sme/sme.page';
+import { SmeDetailPage, SmePage } from '../screens';
 import { TEMP_FOLDER, downloadRequestOf } from './document-link';
 import { getDisplaySmeList, hidesExperts } from './matching-experts';
 

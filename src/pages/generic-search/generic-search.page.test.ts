@@ -1,7 +1,6 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { SmeProfile } from '../../models/backend-records';
 import { fail, ok } from '../../testing/fake-http';
-import { ClientDetailPage } from '../client-detail/client-detail.page';
 import {
   bookmark,
   cardTitles,
@@ -14,8 +13,8 @@ import {
   text,
   typeText,
 } from '../../testing/feed-screen-harness';
-import { SmeDetailPage } from '../sme-detail/sme-detail.page';
 import { GenericSearchNavData, GenericSearchPage } from './generic-search.page';
+import { ClientDetailPage, SmeDetailPage } from '../screens';
 
 type Fixture = ComponentFixture<GenericSearchPage>;
 

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import type { ScreenRef } from '../../core/navigation/navigation.service';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { AppEventsService } from '../../core/navigation/app-events.service';
@@ -12,18 +12,10 @@ import { FakeAnswer, deferred, fail, flush, ok } from '../../testing/fake-http';
 import { MemoryStorage } from '../../testing/memory-storage';
 import { TEST_SETTINGS } from '../../testing/test-settings';
 import { countingLoading, fakeDevice, signedInHttp, testProviders } from '../../testing/test-bed';
-import { AddClientPage } from '../add-client/add-client.page';
-import { CompetenciesPage } from '../competencies/competencies.page';
-import { EditProfilePage } from '../edit-profile/edit-profile.page';
-import { FeedDetailPage } from '../feed-detail/feed-detail.page';
 import { ImageAlertPage } from '../image-alert/image-alert.page';
-import { KnowledgeCenterDetailsPage } from '../knowledge-center-details/knowledge-center-details.page';
-import { KnowledgeCenterPage } from '../knowledge-center/knowledge-center.page';
-import { RaiseFlagPage } from '../raise-flag/raise-flag.page';
-import { SearchPage } from '../search/search.page';
-import { SmePage } from '../sme/sme.page';
 import { HELP_MAIL_SUBJECT } from '../more/help-mail';
 import { HomePage } from './home.page';
+import { AddClientPage, CompetenciesPage, EditProfilePage, FeedDetailPage, KnowledgeCenterDetailsPage, KnowledgeCenterPage, RaiseFlagPage, SearchPage, SmePage } from '../screens';
 
 const FIVE = ['Case study', 'PoV', 'Presentation', 'Brochure', 'Others'];
 const profile = (verticals: string[]) =>
@@ -47,6 +39,8 @@ async function setup(
   const modals = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
   const alerts = options.alerts ?? { showBasicAlert: vi.fn(), showConfirm: vi.fn() };
   TestBed.configureTestingModule({
+    // Its strips are deferred blocks, whose code the test bed resolves first.
+    imports: [HomePage],
     providers: testProviders(
       { screen: true, http, storage, navigation, loading, alerts },
       { provide: DEVICE_INFO, useValue: fakeDevice('dev-1') },
@@ -62,6 +56,7 @@ async function setup(
     { name: 'Bad', imageURL: '', linkURL: 'javascript:alert(1)' },
   ]);
   if (options.campaignSeen !== false) users.updateImageAlertStatus(true);
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(HomePage);
   await fixture.whenStable();
   await flush();
@@ -95,6 +90,25 @@ describe('HomePage feed', () => {
       'Knowledge Center', 'card', 'card', 'help-card', 'Lab Tour', 'lab-tile', 'card', 'card', 'card',
       'Competencies', 'card', 'contact-card', 'card',
     ]);
+  });
+
+  it.each<[string, (first: ReturnType<typeof deferred<HttpSuccess>>) => void]>([
+    ['cards', (first) => first.resolve(page(3))],
+    ['a failure', (first) => first.reject(fail(500).reject)],
+  ])('builds the strips and tiles only once the first page has been drawn: %s', async (_name, answer) => {
+    const first = deferred<HttpSuccess>();
+    const s = await setup({ answers: [first.promise] });
+    s.users.setSMEs([{ name: 'Priya' } as never]);
+    s.fixture.componentInstance.ionViewWillEnter();
+    await s.settle();
+    const built = () => ['app-experts-strip .view-all', '.kc-tile', '.lab-tile'].map((sel) => s.el.querySelectorAll(sel).length > 0);
+    expect(built()).toEqual([false, false, false]);
+    expect(s.el.querySelectorAll('.section-room')).toHaveLength(3);
+    answer(first);
+    await s.settle();
+    await s.settle();
+    expect(built()).toEqual([true, true, true]);
+    expect(s.el.querySelectorAll('.section-room')).toHaveLength(0);
   });
 
   it('a chip tap restarts the feed with the selected types and drops answers still due', async () => {
@@ -164,7 +178,7 @@ describe('HomePage cards and links', () => {
 });
 
 describe('HomePage screens it opens', () => {
-  it.each<[string, string, string | undefined, Type<unknown>]>([
+  it.each<[string, string, string | undefined, ScreenRef]>([
     ['flag icon', '.icon-button[aria-label="Raise a flag"]', undefined, RaiseFlagPage],
     ['search icon', '.icon-button[aria-label="Search"]', undefined, SearchPage],
     ['"Add Client"', '.card-button', 'Add Client', AddClientPage],
@@ -179,7 +193,7 @@ describe('HomePage screens it opens', () => {
     s.fixture.componentInstance.ionViewWillEnter();
     await s.settle();
     await s.click(selector, text);
-    const pushed = s.navigation.push.mock.calls.at(-1) as unknown as [Type<unknown>, unknown];
+    const pushed = s.navigation.push.mock.calls.at(-1) as unknown as [ScreenRef, unknown];
     expect(pushed[0]).toBe(screen);
     if (screen === KnowledgeCenterDetailsPage) expect(pushed[1]).toEqual({ name: 'DTO', img: 'DTO.png' });
   });
@@ -237,6 +251,8 @@ describe('HomePage rules of its own', () => {
     const now = vi.spyOn(Date, 'now').mockReturnValue(new Date(2019, 9, 20, 12, 0, 0).getTime());
     try {
       const s = await setup({ answers: [page(0), page(0)], campaignSeen: false });
+      // The picture's screen is loaded on demand.
+      await vi.waitFor(() => expect(s.modals.create).toHaveBeenCalled());
       expect(s.modals.create.mock.calls).toEqual([[{ component: ImageAlertPage }]]);
       // The next home screen of the same run (a new shell after signing in again) does not show it.
       TestBed.createComponent(HomePage);

@@ -1,13 +1,22 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
 import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonSpinner,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  WritableSignal,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { APP_SETTINGS } from '../../core/app-settings';
 import { AppEventsService } from '../../core/navigation/app-events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -27,18 +36,8 @@ import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { AddClientPage } from '../add-client/add-client.page';
-import { CompetenciesPage } from '../competencies/competencies.page';
-import { CompetencyDetailPage } from '../competency-detail/competency-detail.page';
-import { EditProfilePage } from '../edit-profile/edit-profile.page';
-import { FeedDetailPage, FeedDetailNavData } from '../feed-detail/feed-detail.page';
-import { ImageAlertPage } from '../image-alert/image-alert.page';
-import { KnowledgeCenterDetailsPage } from '../knowledge-center-details/knowledge-center-details.page';
-import { KnowledgeCenterPage } from '../knowledge-center/knowledge-center.page';
-import { RaiseFlagPage } from '../raise-flag/raise-flag.page';
-import { SearchPage } from '../search/search.page';
-import { SmeDetailPage } from '../sme-detail/sme-detail.page';
-import { SmePage } from '../sme/sme.page';
+import { AddClientPage, CompetenciesPage, CompetencyDetailPage, EditProfilePage, FeedDetailPage, KnowledgeCenterDetailsPage, KnowledgeCenterPage, RaiseFlagPage, SearchPage, SmeDetailPage, SmePage } from '../screens';
+import type { FeedDetailNavData } from '../feed-detail/feed-detail.page';
 import { openHelpMail } from '../more/help-mail';
 import { isInCampaignWindow } from './campaign-alert';
 import { ChipState, initialChipState, preferenceClick } from './document-type-chips';
@@ -54,6 +53,9 @@ const GROUP_BOUNDS: readonly [number, number | undefined][] = [
 ];
 
 /** The Home tab: strips and cards around the paged feed of the rainmaker's own collateral. */
+/** Strips and tile sections below the first cards. */
+const HOME_SECTIONS = 4;
+
 @Component({
   selector: 'page-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -83,6 +85,7 @@ export class HomePage implements OnInit {
   private readonly browser = inject(WEB_BROWSER);
   private readonly emailShare = inject(EMAIL_SHARE);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly injector = inject(Injector);
 
   protected readonly bookmarkToggle = new BookmarkToggle('loud');
   protected readonly pager = new FeedPager<FeedDocument>({
@@ -102,6 +105,12 @@ export class HomePage implements OnInit {
   protected readonly showWelcomeCard = signal(true);
   protected readonly showHelpCard = signal(true);
   protected readonly showContactUpdateCard = signal(true);
+  /**
+   * The strips and tiles wait for the first page of cards to be drawn (or to fail or come back
+   * empty), then come one render after another, top first, so no single long task builds them all.
+   */
+  protected readonly sectionsShown = signal(0);
+  private destroyed = false;
 
   private readonly verticalIDs = computed(() => idsOf(this.user()?.verticalDetails));
   private readonly competencyIDs = computed(() => idsOf(this.user()?.competencies));
@@ -125,10 +134,22 @@ export class HomePage implements OnInit {
     this.technologies.set(this.users.getCompetencies());
     this.readStore();
     this.labTours.set(this.users.getLabTours());
-    void this.pager.restart({ overlay: true });
+    void this.pager.restart({ overlay: true }).then(() => this.showSectionsAfterDraw());
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.events.subscribe('reloadFeeds', () => this.refreshFeeds(), this.destroyRef);
     void this.checkCardKey('hideWelcomeCard', this.showWelcomeCard);
     void this.checkCardKey('hideHelpCard', this.showHelpCard);
+  }
+
+  private showSectionsAfterDraw(): void {
+    if (!this.destroyed) afterNextRender(() => this.showNextSection(), { injector: this.injector });
+  }
+
+  private showNextSection(): void {
+    if (this.destroyed || this.sectionsShown() >= HOME_SECTIONS) return;
+    this.sectionsShown.update((shown) => shown + 1);
+    // Each section's render is its own task: the next one waits for this one to be drawn.
+    afterNextRender(() => this.showNextSection(), { injector: this.injector });
   }
 
   /** What may change while the screen is covered: profile, experts, bookmarks. */
@@ -142,8 +163,8 @@ export class HomePage implements OnInit {
     if (this.users.getImageAlertStatus()) return;
     this.users.updateImageAlertStatus(true);
     if (!isInCampaignWindow(Date.now())) return;
-    void this.modalController
-      .create({ component: ImageAlertPage })
+    void import('../image-alert/image-alert.page')
+      .then(({ ImageAlertPage }) => this.modalController.create({ component: ImageAlertPage }))
       .then((modal) => modal.present())
       .catch((error) => debugLog('campaign picture not shown', error));
   }

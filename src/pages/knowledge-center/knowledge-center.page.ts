@@ -3,7 +3,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar 
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { TILE_PLACEHOLDER } from '../../components/catalogue-tile/catalogue-tile.component';
 import { KnowledgeCenterType, knowledgeCenterList, knowledgeCenterPicture } from '../../models/knowledge-center';
-import { KnowledgeCenterDetailsPage } from '../knowledge-center-details/knowledge-center-details.page';
+import { KnowledgeCenterDetailsPage } from '../screens';
 
 /** The knowledge-centre document types as tiles, each opening the feed of its type. */
 @Component({

@@ -3,7 +3,6 @@ import { SignInChainService } from './sign-in-chain.service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { TabsPage } from '../tabs/tabs.page';
-import { OnboardingPage } from '../onboarding/onboarding.page';
 import { deferred, envelope, fail, flush, ok, FakeAnswer } from '../../testing/fake-http';
 import { HttpSuccess } from '../../native/native-http';
 import { TEST_SETTINGS } from '../../testing/test-settings';
@@ -17,6 +16,7 @@ import {
   isAllExpertsQuery,
   preloadWorld,
 } from '../../testing/preload-fixture';
+import { OnboardingPage } from '../screens';
 
 const TYPED = 'Asha.Menon@corvanti.test';
 

@@ -5,8 +5,8 @@ import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { PlannedStep, PreloadService } from '../../app/startup/preload.service';
 import { RainmakerProfile } from '../../models/backend-records';
+import { OnboardingPage } from '../screens';
 import { TabsPage } from '../tabs/tabs.page';
-import { OnboardingPage } from '../onboarding/onboarding.page';
 
 /** How a sign-in chain ended, for the sign-in screen to show. */
 export type SignInEnd = 'routed' | 'userNotPresent' | 'errorView' | 'silent' | 'overtaken';

@@ -5,10 +5,8 @@ import { WEB_BROWSER } from '../../native/web-browser';
 import { TEST_SETTINGS } from '../../testing/test-settings';
 import { flush } from '../../testing/fake-http';
 import { accountBed, buttonByText, render } from '../../testing/account-test-bed';
-import { BookmarksPage } from '../bookmarks/bookmarks.page';
-import { PreferencePage } from '../preference/preference.page';
-import { ProfilePage } from '../profile/profile.page';
 import { MorePage } from './more.page';
+import { BookmarksPage, PreferencePage, ProfilePage } from '../screens';
 
 async function open(copyFailure?: string) {
   const copied = new Set<string>();

@@ -1,14 +1,12 @@
-import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { APP_SETTINGS } from '../../core/app-settings';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { NavigationService, ScreenRef } from '../../core/navigation/navigation.service';
 import { EMAIL_SHARE } from '../../native/email-share';
 import { FILE_OPENER } from '../../native/file-opener';
 import { FILE_SYSTEM } from '../../native/file-system';
 import { WEB_BROWSER } from '../../native/web-browser';
-import { BookmarksPage } from '../bookmarks/bookmarks.page';
-import { PreferencePage } from '../preference/preference.page';
-import { ProfilePage } from '../profile/profile.page';
+import { BookmarksPage, PreferencePage, ProfilePage } from '../screens';
 import { openHelpMail } from './help-mail';
 import { openUserGuide } from './user-guide';
 
@@ -43,7 +41,7 @@ export class MorePage {
     { label: 'About Corvanti', action: () => this.openCorvantiWebsite() },
   ];
 
-  private goTo(page: Type<unknown>): void {
+  private goTo(page: ScreenRef): void {
     void this.navigation.push(page);
   }
 

@@ -1,8 +1,8 @@
 import { By } from '@angular/platform-browser';
 import { SlidesComponent } from '../../components/slides/slides.component';
 import { accountBed, buttonByText, render } from '../../testing/account-test-bed';
-import { OtpPage } from '../otp/otp.page';
 import { OnboardingPage } from './onboarding.page';
+import { OtpPage } from '../screens';
 
 describe('OnboardingPage', () => {
   it('shows three slides; "Get Started" is a button only while the third slide is reached', async () => {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButton, IonContent } from '@ionic/angular';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { SlidesComponent } from '../../components/slides/slides.component';
-import { OtpPage } from '../otp/otp.page';
+import { OtpPage } from '../screens';
 
 interface WalkthroughSlide {
   picture: string;

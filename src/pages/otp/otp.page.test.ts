@@ -1,7 +1,7 @@
 import { envelope, fail, flush, ok } from '../../testing/fake-http';
 import { accountBed, buttonByText, profile, render, sentProfile, typeInto } from '../../testing/account-test-bed';
-import { WelcomePage } from '../welcome/welcome.page';
 import { OtpPage } from './otp.page';
+import { WelcomePage } from '../screens';
 
 async function open(user = profile()) {
   const bed = accountBed({ user });

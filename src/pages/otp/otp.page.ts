@@ -3,7 +3,7 @@ import { IonButton, IonContent, IonFooter, IonHeader, IonInput, IonToolbar } fro
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { ProfileUpdateService } from '../edit-profile/profile-update.service';
-import { WelcomePage } from '../welcome/welcome.page';
+import { WelcomePage } from '../screens';
 
 /** First-run contact completion: the mobile number, then the designation. */
 @Component({

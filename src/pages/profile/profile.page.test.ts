@@ -2,8 +2,8 @@ import { AlertController } from '@ionic/angular';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { flush } from '../../testing/fake-http';
 import { accountBed, buttonByText, profile, render } from '../../testing/account-test-bed';
-import { EditProfilePage } from '../edit-profile/edit-profile.page';
 import { ProfilePage } from './profile.page';
+import { EditProfilePage } from '../screens';
 
 interface AlertButton {
   text: string;

@@ -15,7 +15,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { RainmakerProfile } from '../../models/backend-records';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { EditProfilePage } from '../edit-profile/edit-profile.page';
+import { EditProfilePage } from '../screens';
 import { ProfilePhoto } from './profile-photo.component';
 
 type ProfileField = 'cluster_desc' | 'email' | 'contactNumber' | 'currentCountry' | 'currentCity' | 'currentSector';

@@ -3,7 +3,7 @@ import { IonSearchbar } from '@ionic/angular';
 import { FilterSelection, emptyFilterSelection } from '../../models/filter-selection';
 import { deferred, fail, ok } from '../../testing/fake-http';
 import { HttpSuccess } from '../../native/native-http';
-import { FiltersNavData, FiltersPage } from '../filters/filters.page';
+import { FiltersNavData } from '../filters/filters.page';
 import {
   COMPETENCIES,
   ScreenHarness,
@@ -19,6 +19,7 @@ import {
   typeText,
 } from '../../testing/feed-screen-harness';
 import { SearchPage } from './search.page';
+import { FiltersPage } from '../screens';
 
 const ALL_TYPES = 14;
 

@@ -31,10 +31,9 @@ import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { FeedDetailNavData, FeedDetailPage } from '../feed-detail/feed-detail.page';
-import { FiltersNavData, FiltersPage } from '../filters/filters.page';
-import { SmeDetailPage } from '../sme-detail/sme-detail.page';
-import { SmePage } from '../sme/sme.page';
+import { FeedDetailPage, FiltersPage, SmeDetailPage, SmePage } from '../screens';
+import type { FeedDetailNavData } from '../feed-detail/feed-detail.page';
+import type { FiltersNavData } from '../filters/filters.page';
 import { storedRecentSearches, withRecentSearch } from './recent-searches';
 import { FOCUS_DELAY_MS, takeSearchText } from './search-field';
 

@@ -8,10 +8,8 @@ import { EMPTY_REPLY } from '../../providers/api-service/backend-reply';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { FakeAnswer, deferred, fail, ok } from '../../testing/fake-http';
 import { COMPETENCIES, VERTICALS, configureFeedScreen, createScreen, settle, text } from '../../testing/feed-screen-harness';
-import { FiltersPage } from '../filters/filters.page';
-import { GenericSearchPage } from '../generic-search/generic-search.page';
-import { SmeDetailPage } from '../sme-detail/sme-detail.page';
 import { SmePage } from './sme.page';
+import { FiltersPage, GenericSearchPage, SmeDetailPage } from '../screens';
 
 type Fixture = ComponentFixture<SmePage>;
 type Harness = ReturnType<typeof configureFeedScreen>;

@@ -12,11 +12,11 @@ import { FilterGroup, FilterSelection } from '../../models/filter-selection';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { FiltersNavData, FiltersPage } from '../filters/filters.page';
+import { FiltersPage, GenericSearchPage, SmeDetailPage } from '../screens';
+import type { FiltersNavData } from '../filters/filters.page';
 import { expertiseLine } from '../generic-search/expert-filters';
-import { GenericSearchNavData, GenericSearchPage } from '../generic-search/generic-search.page';
+import type { GenericSearchNavData } from '../generic-search/generic-search.page';
 import { fetchEveryExpert } from '../generic-search/scoped-lists';
-import { SmeDetailPage } from '../sme-detail/sme-detail.page';
 import {
   DirectoryFilters,
   appliedDirectoryFilters,

@@ -2,6 +2,8 @@ import { Component, ElementRef, Type, inject, input, output, provideZonelessChan
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav, provideIonicAngular } from '@ionic/angular';
 import { TabsPage, TABS } from './tabs.page';
+import { HomePage } from '../home/home.page';
+import { VerticalsPage } from '../verticals/verticals.page';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { EMPTY_REPLY } from '../../providers/api-service/backend-reply';
@@ -89,6 +91,9 @@ describe('TabsPage tabs', () => {
     await tapTab(fixture, 2);
     await tapTab(fixture, 0);
     expect(stacks(fixture)).toEqual(['home', 'verticals']);
+    // A later tab's stack starts from its screen's class, loaded on demand.
+    expect(stackOf(fixture, 'home').root()).toBe(HomePage);
+    expect(stackOf(fixture, 'verticals').root()).toBe(VerticalsPage);
     expect(new Set(registered)).toEqual(new Set(['home', 'verticals']));
     expect(selected).toEqual(['home', 'verticals', 'home']);
     const icons = [...el(fixture).querySelectorAll('ion-tab-button img')].map((img) => img.getAttribute('src'));

@@ -11,29 +11,30 @@ import {
   signal,
   viewChildren,
 } from '@angular/core';
-import { IonLabel, IonNav, IonTabBar, IonTabButton } from '@ionic/angular';
-import { NavigationService, NavStack } from '../../core/navigation/navigation.service';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { NavigationService, NavStack, ScreenRef, isLazyScreen, loadScreen } from '../../core/navigation/navigation.service';
+import { debugLog } from '../../core/shared/debug-log';
 import { safeImageUrl } from '../../core/shared/safe-url';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { envelopeOf } from '../../providers/api-service/backend-reply';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { AdBanner } from '../../models/backend-records';
 import { SlidesComponent } from '../../components/slides/slides.component';
+import { ClientsPage, MorePage, SmePage, VerticalsPage } from '../screens';
 import { HomePage } from '../home/home.page';
-import { ClientsPage } from '../clients/clients.page';
-import { VerticalsPage } from '../verticals/verticals.page';
-import { SmePage } from '../sme/sme.page';
-import { MorePage } from '../more/more.page';
 
 interface TabDefinition {
   name: string;
   title: string;
-  root: Type<unknown>;
+  root: ScreenRef;
   icon: string;
   activeIcon: string;
 }
 
-const tab = (name: string, title: string, root: Type<unknown>, picture: string): TabDefinition => ({
+const tab = (name: string, title: string, root: ScreenRef, picture: string): TabDefinition => ({
   name,
   title,
   root,
@@ -48,6 +49,11 @@ export const TABS: readonly TabDefinition[] = [
   tab('smes', 'SMEs', SmePage, 'sme'),
   tab('more', 'More', MorePage, 'more'),
 ];
+
+function eagerRoots(): Record<string, Type<unknown>> {
+  const first = TABS[0];
+  return isLazyScreen(first.root) ? {} : { [first.name]: first.root };
+}
 
 const AD_INTERVAL = 10_000;
 const AD_CHANGE = 1_000;
@@ -68,8 +74,11 @@ export class TabsPage implements OnInit, OnDestroy {
 
   protected readonly tabs = TABS;
   protected readonly selected = signal(TABS[0].name);
-  /** Tabs whose stack exists: a stack is created the first time its tab is selected. */
-  protected readonly opened = signal<ReadonlySet<string>>(new Set([TABS[0].name]));
+  /**
+   * The root screen of each tab whose stack exists: a stack is created the first time its tab is
+   * selected, once its root's code has arrived. Home's is in the shell's own code.
+   */
+  protected readonly roots = signal<Readonly<Record<string, Type<unknown>>>>(eagerRoots());
   /** Screens on each tab's stack, as last reported by its navigation. */
   private readonly depths = signal<Record<string, number>>({});
   protected readonly tabBarHidden = computed(() => (this.depths()[this.selected()] ?? 1) > 1);
@@ -98,8 +107,20 @@ export class TabsPage implements OnInit, OnDestroy {
 
   protected selectTab(name: string): void {
     this.selected.set(name);
-    if (!this.opened().has(name)) this.opened.set(new Set([...this.opened(), name]));
     this.navigation.selectTab(name);
+    if (!this.roots()[name]) void this.openStack(name);
+  }
+
+  private async openStack(name: string): Promise<void> {
+    const root = TABS.find((entry) => entry.name === name)?.root;
+    if (!root) return;
+    try {
+      const screen = await loadScreen(root);
+      if (!this.destroyed) this.roots.update((roots) => ({ ...roots, [name]: screen }));
+    } catch (error) {
+      // Selecting the tab again tries again.
+      debugLog('Tab screen not loaded', String(error));
+    }
   }
 
   protected async onStackChanged(name: string, event: Event): Promise<void> {

@@ -3,9 +3,8 @@ import { PopoverController } from '@ionic/angular';
 import { vi } from 'vitest';
 import { configureFeedScreen, createScreen, settle, text } from '../../testing/feed-screen-harness';
 import { VerticalPopoverComponent } from '../../components/vertical-popover/vertical-popover.component';
-import { FiltersPage } from '../filters/filters.page';
-import { SearchPage } from '../search/search.page';
 import { VerticalListPage } from './vertical-list.page';
+import { FiltersPage, SearchPage } from '../screens';
 
 function open() {
   const h = configureFeedScreen();

@@ -8,8 +8,8 @@ import { FilterSelection, emptyFilterSelection } from '../../models/filter-selec
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
 import { REMOVE_BOOKMARK_QUESTION } from '../../components/feed-card/bookmark-toggle';
-import { FiltersNavData, FiltersPage } from '../filters/filters.page';
-import { SearchPage } from '../search/search.page';
+import { FiltersPage, SearchPage } from '../screens';
+import type { FiltersNavData } from '../filters/filters.page';
 import { VerticalCard, verticalCards } from './vertical-cards';
 
 export interface VerticalListNavData {

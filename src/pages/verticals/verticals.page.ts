@@ -5,7 +5,7 @@ import { CatalogueEntry, CatalogueTile } from '../../components/catalogue-tile/c
 import { NoDataView } from '../../components/state-views/state-views';
 import { Vertical } from '../../models/backend-records';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { VerticalDetailPage } from '../vertical-detail/vertical-detail.page';
+import { VerticalDetailPage } from '../screens';
 
 /** The Verticals tab: the business verticals as tiles, each opening its own feed. */
 @Component({

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { safeImageUrl } from '../../core/shared/safe-url';
 
 /** The ad alert: the ad's full picture with a close icon pinned to the top. */

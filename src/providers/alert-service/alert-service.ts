@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { APP_SETTINGS } from '../../core/app-settings';
 import { WEB_BROWSER } from '../../native/web-browser';
 import { AdAlertComponent } from './ad-alert.component';
@@ -9,7 +10,7 @@ export const ANDROID_STORE_LINK = 'market://details?id=com.corv.velora';
 /** Builds and presents the app's dialogs; callers never wait for a button. */
 @Injectable({ providedIn: 'root' })
 export class AlertServiceProvider {
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly modalController = inject(ModalController);
   private readonly browser = inject(WEB_BROWSER);
   private readonly settings = inject(APP_SETTINGS);
@@ -85,6 +86,9 @@ export class AlertServiceProvider {
   }
 
   private present(options: Parameters<AlertController['create']>[0]): void {
-    void this.alertController.create(options).then((alert) => alert.present());
+    // The dialog's code is fetched with the first dialog: the start-up needs none.
+    void import('@ionic/angular/alert-controller')
+      .then(({ AlertController: controller }) => this.injector.get(controller).create(options))
+      .then((alert) => alert.present());
   }
 }
