@@ -1,10 +1,9 @@
 /**
  * The one design of the three catalogue detail feeds (vertical, competency, knowledge centre).
  *
- *   protected readonly feed = new CatalogueFeed(VERTICAL_FEED);      // in a field initialiser
- *   ngOnInit()          { this.feed.open(this.navData); }
- *   ionViewWillEnter()  { this.feed.willEnter(); }
- *   ionViewDidEnter()   { this.feed.didEnter(); }
+ *   export class VerticalDetailPage extends CatalogueFeedPage<Vertical> {   // the life cycle
+ *     protected readonly feed = new CatalogueFeed(VERTICAL_FEED);
+ *   }
  *   template: <app-catalogue-feed [feed]="feed" />
  *
  * A variant (see `catalogue-feed-variants.ts`) says only what differs: the fixed scope taken from

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
@@ -7,6 +7,7 @@ import { KnowledgeCenterType } from '../../models/knowledge-center';
 import { EMAIL_SHARE } from '../../native/email-share';
 import { CatalogueFeed } from '../catalogue-feed/catalogue-feed';
 import { CatalogueFeedScreen } from '../catalogue-feed/catalogue-feed.component';
+import { CatalogueFeedPage } from '../catalogue-feed/catalogue-feed-page';
 import { KNOWLEDGE_CENTER_FEED, showsMyVideos } from '../catalogue-feed/catalogue-feed-variants';
 
 export const ADD_VIDEO_SUBJECT = 'Video for upload';
@@ -45,26 +46,16 @@ export function addVideoBody(name: unknown): string {
     .add-video ion-icon { font-size: 18px; }
   `,
 })
-export class KnowledgeCenterDetailsPage implements OnInit {
+export class KnowledgeCenterDetailsPage extends CatalogueFeedPage<KnowledgeCenterType> {
   private readonly emailShare = inject(EMAIL_SHARE);
   private readonly settings = inject(APP_SETTINGS);
-
-  /** The tapped knowledge-centre type itself. */
-  navData?: KnowledgeCenterType;
 
   protected readonly feed = new CatalogueFeed(KNOWLEDGE_CENTER_FEED);
   protected readonly showMyVideos = computed(() => showsMyVideos(this.feed.subject()?.name));
 
   constructor() {
+    super();
     addIcons({ add });
-  }
-
-  ngOnInit(): void {
-    this.feed.open(this.navData);
-  }
-
-  ionViewWillEnter(): void {
-    this.feed.willEnter();
   }
 
   /** Whether a mail app took the message is not reported. */

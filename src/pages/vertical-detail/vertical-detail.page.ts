@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Vertical } from '../../models/backend-records';
 import { CatalogueFeed } from '../catalogue-feed/catalogue-feed';
 import { CatalogueFeedScreen } from '../catalogue-feed/catalogue-feed.component';
+import { CatalogueFeedPage } from '../catalogue-feed/catalogue-feed-page';
 import { VERTICAL_FEED } from '../catalogue-feed/catalogue-feed-variants';
 
 /** One business vertical's feed: its experts, its documents narrowed by competency and type. */
@@ -11,21 +12,6 @@ import { VERTICAL_FEED } from '../catalogue-feed/catalogue-feed-variants';
   imports: [CatalogueFeedScreen],
   template: `<app-catalogue-feed [feed]="feed" />`,
 })
-export class VerticalDetailPage implements OnInit {
-  /** The tapped vertical itself. */
-  navData?: Vertical;
-
+export class VerticalDetailPage extends CatalogueFeedPage<Vertical> {
   protected readonly feed = new CatalogueFeed(VERTICAL_FEED);
-
-  ngOnInit(): void {
-    this.feed.open(this.navData);
-  }
-
-  ionViewWillEnter(): void {
-    this.feed.willEnter();
-  }
-
-  ionViewDidEnter(): void {
-    this.feed.didEnter();
-  }
 }
