@@ -1,7 +1,8 @@
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
-const LOCK = '/tmp/velora-e2e.lock';
+// A run in a network namespace of its own has its own ports and may take a lock of its own.
+const LOCK = process.env['VELORA_E2E_LOCK'] ?? '/tmp/velora-e2e.lock';
 
 function holderAlive(): boolean {
   try {
