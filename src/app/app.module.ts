@@ -1,7 +1,6 @@
 import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideRouter, withHashLocation } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { chevronBack } from 'ionicons/icons';
 import { provideNativeFacilities } from '../native/native-facilities';
 import { SIGN_IN_PAGE } from '../core/navigation/navigation.service';
@@ -9,6 +8,7 @@ import { DeepLinkService } from '../core/navigation/deep-links.service';
 import { debugLog } from '../core/shared/debug-log';
 import { LoginPage } from '../pages/screens';
 import { MyApp } from './app.component';
+import { provideIonic } from './ionic-providers';
 import { appRoutes } from './app.routes';
 
 /** Uncaught errors go to the debug log. */
@@ -23,7 +23,7 @@ class DebugLogErrorHandler implements ErrorHandler {
   imports: [BrowserModule, MyApp],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({
+    provideIonic({
       mode: 'md',
       scrollAssist: true,
       scrollPadding: false,

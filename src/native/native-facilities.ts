@@ -4,11 +4,10 @@ import { Device } from '@capacitor/device';
 import { Directory } from '@capacitor/filesystem';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
-// In a browser the start-up reads storage, the device and the network, and purges the temporary
-// folder, before its first request: their plug-ins' web variants ship with the app's first script,
-// rather than as chunks fetched one round trip into the start-up.
+// In a browser the start-up reads storage, the device and the network before its first request:
+// their plug-ins' web variants ship with the app's first script, rather than as chunks fetched one
+// round trip into the start-up. The files' one (the temporary folder's purge) is waited for by nothing.
 import '@capacitor/device/dist/esm/web';
-import '@capacitor/filesystem/dist/esm/web';
 import '@capacitor/network/dist/esm/web';
 import '@capacitor/preferences/dist/esm/web';
 import { environment } from '../environments/environment';

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
+import { vi } from 'vitest';
 import { NetworkWatchService } from './network-watch.service';
+import { OverlayControllers } from '../../core/shared/overlay-controllers';
 import { NETWORK_STATE, NetworkState } from '../../native/network-state';
 import { flush } from '../../testing/fake-http';
 
@@ -55,6 +57,15 @@ function setup(type = 'wifi') {
 }
 
 describe('offline notice', () => {
+  it("fetches the notice's code at start, while the connection is still there", async () => {
+    const { watch, modals } = setup();
+    const load = vi.spyOn(TestBed.inject(OverlayControllers), 'modal');
+    watch.start();
+    expect(load).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(modals).toHaveLength(0);
+  });
+
   it('appears on a disconnect and leaves on the connect, once for repeated disconnects', async () => {
     const { watch, network, modals, shown } = setup();
     watch.start();

@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NETWORK_STATE } from '../../native/network-state';
 import { NetworkErrorComponent, OFFLINE_PICTURE } from '../../components/network-error/network-error.component';
 import { debugLog } from '../../core/shared/debug-log';
+import { OverlayControllers } from '../../core/shared/overlay-controllers';
 
 /** Shows the offline notice while the phone is offline, for as long as the app runs. */
 @Injectable({ providedIn: 'root' })
 export class NetworkWatchService {
   private readonly network = inject(NETWORK_STATE);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   /** The notice currently held; a promise while it is being created. */
   private networkModel?: Promise<HTMLIonModalElement>;
   /** Loaded while online: once offline, a browser build could not fetch the notice's picture any more. */
@@ -17,6 +17,8 @@ export class NetworkWatchService {
   start(): void {
     this.picture = new Image();
     this.picture.src = OFFLINE_PICTURE;
+    // The same goes for the notice's own code, which the app's first script leaves out.
+    this.overlays.modal().catch(() => undefined);
     this.network.onDisconnect(() => this.showOnDisconnect());
     this.network.onConnect(() => this.dismissOnConnect());
     void this.checkAtStart();
@@ -57,7 +59,8 @@ export class NetworkWatchService {
   }
 
   private async present(): Promise<HTMLIonModalElement> {
-    const modal = await this.modals.create({ component: NetworkErrorComponent, cssClass: 'network-error-modal' });
+    const modals = await this.overlays.modal();
+    const modal = await modals.create({ component: NetworkErrorComponent, cssClass: 'network-error-modal' });
     await modal.present();
     debugLog('Offline notice shown');
     return modal;

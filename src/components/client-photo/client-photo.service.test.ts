@@ -81,6 +81,17 @@ describe('ClientPhotoService', () => {
     expect(s.loading.show).toHaveBeenCalledTimes(1);
   });
 
+  it('a second tap while the first menu is on its way opens no second menu', async () => {
+    const s = setup();
+    const [first, second] = await Promise.all([s.service.addNewPhoto(tap), s.service.addNewPhoto(tap)]);
+    expect([first, second]).toEqual([STORED, undefined]);
+    expect(s.popovers.create).toHaveBeenCalledTimes(1);
+    expect(s.uploads).toHaveLength(1);
+    // Once the menu has closed, the next tap opens it again.
+    await s.service.addNewPhoto(tap);
+    expect(s.popovers.create).toHaveBeenCalledTimes(2);
+  });
+
   it('a tap outside the choice does nothing at all', async () => {
     const s = setup({ choice: null });
     expect(await s.service.addNewPhoto(tap)).toBeUndefined();

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { OverlayControllers } from '../../core/shared/overlay-controllers';
 import { FILE_UPLOAD } from '../../native/file-upload';
 import { PHOTO_CAPTURE, PhotoNotAccepted } from '../../native/photo-capture';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
@@ -30,16 +30,25 @@ export function uploadedAddress(body: string): string | undefined {
  */
 @Injectable({ providedIn: 'root' })
 export class ClientPhotoService {
-  private readonly popovers = inject(PopoverController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly api = inject(ApiServiceProvider);
   private readonly loading = inject(LoadingServiceProvider);
   private readonly alerts = inject(AlertServiceProvider);
   private readonly capture = inject(PHOTO_CAPTURE);
   private readonly uploader = inject(FILE_UPLOAD);
+  private choosing = false;
 
   /** Resolves with the new address, or undefined when nothing was chosen, cancelled or accepted. */
   async addNewPhoto(event: Event): Promise<string | undefined> {
-    const choice = await openChoiceMenu(this.popovers, event, [...PHOTO_SOURCES]);
+    // The first menu waits for the pop-over's code: a second tap meanwhile must not open a second one.
+    if (this.choosing) return undefined;
+    this.choosing = true;
+    let choice: MenuChoice | undefined;
+    try {
+      choice = await openChoiceMenu(await this.overlays.popover(), event, [...PHOTO_SOURCES]);
+    } finally {
+      this.choosing = false;
+    }
     if (choice === undefined) return undefined;
     this.loading.show();
     // A refused refresh still lets the photo go, with the header as it was.

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal } from '@angular/core';
-import { IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
+import { IonItem, IonLabel, IonList } from '@ionic/angular';
+import type { PopoverController } from '@ionic/angular/popover-controller';
 
 /** One choice of the pop-over; the whole record is handed back. */
 export interface MenuChoice {

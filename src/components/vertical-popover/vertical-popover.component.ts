@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, ViewEncapsulation, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { OverlayControllers } from '../../core/shared/overlay-controllers';
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
 
 export const VERTICAL_HINT_TEXT = 'Change the document type and competency preferences by applying filters';
@@ -74,13 +74,14 @@ export class VerticalPopoverComponent {
 }
 
 /** Opens the hint unless it was acknowledged; a tap outside closes it without storing anything. */
-export async function showVerticalHint(storage: StorageServiceProvider, popovers: PopoverController): Promise<void> {
+export async function showVerticalHint(storage: StorageServiceProvider, overlays: OverlayControllers): Promise<void> {
   try {
     await storage.getItem('verticalPopup');
     return;
   } catch {
     // Never acknowledged.
   }
+  const popovers = await overlays.popover();
   const popover = await popovers.create({ component: VerticalPopoverComponent, cssClass: 'vertical-popover' });
   await popover.present();
 }

@@ -17,11 +17,11 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { APP_SETTINGS } from '../../core/app-settings';
 import { AppEventsService } from '../../core/navigation/app-events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
+import { OverlayControllers } from '../../core/shared/overlay-controllers';
 import { isWebLink, safeImageUrl } from '../../core/shared/safe-url';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
 import { FeedCard } from '../../components/feed-card/feed-card.component';
@@ -83,7 +83,7 @@ export class HomePage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(AppEventsService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly browser = inject(WEB_BROWSER);
   private readonly emailShare = inject(EMAIL_SHARE);
   private readonly settings = inject(APP_SETTINGS);
@@ -165,8 +165,8 @@ export class HomePage implements OnInit {
     if (this.users.getImageAlertStatus()) return;
     this.users.updateImageAlertStatus(true);
     if (!isInCampaignWindow(Date.now())) return;
-    void import('../image-alert/image-alert.page')
-      .then(({ ImageAlertPage }) => this.modalController.create({ component: ImageAlertPage }))
+    void Promise.all([this.overlays.modal(), import('../image-alert/image-alert.page')])
+      .then(([modals, { ImageAlertPage }]) => modals.create({ component: ImageAlertPage }))
       .then((modal) => modal.present())
       .catch((error) => debugLog('campaign picture not shown', error));
   }

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, PopoverController } from '@ionic/angular';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { OverlayControllers } from '../../core/shared/overlay-controllers';
 import { showVerticalHint } from '../../components/vertical-popover/vertical-popover.component';
 import { FilterSelection, emptyFilterSelection } from '../../models/filter-selection';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
@@ -40,7 +41,7 @@ export class VerticalListPage implements OnInit {
 
   constructor() {
     addIcons({ closeCircle });
-    void showVerticalHint(inject(StorageServiceProvider), inject(PopoverController));
+    void showVerticalHint(inject(StorageServiceProvider), inject(OverlayControllers));
   }
 
   ngOnInit(): void {

@@ -1,19 +1,19 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { APP_SETTINGS } from '../../core/app-settings';
+import { debugLog } from '../../core/shared/debug-log';
+import { OverlayControllers } from '../../core/shared/overlay-controllers';
 import { WEB_BROWSER } from '../../native/web-browser';
-import { AdAlertComponent } from './ad-alert.component';
 
 export const ANDROID_STORE_LINK = 'market://details?id=com.corv.velora';
 
 /** Builds and presents the app's dialogs; callers never wait for a button. */
 @Injectable({ providedIn: 'root' })
 export class AlertServiceProvider {
-  private readonly injector = inject(Injector);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly browser = inject(WEB_BROWSER);
   private readonly settings = inject(APP_SETTINGS);
+  private adOpening?: Promise<void>;
 
   showBasicAlert(message: string, buttonConfirmText: string): void {
     this.present({
@@ -67,9 +67,15 @@ export class AlertServiceProvider {
 
   /** The full picture of an ad, shown through an image binding rather than markup. */
   adAlert(url: string): void {
-    void this.modalController
-      .create({ component: AdAlertComponent, componentProps: { url }, cssClass: 'customAlert' })
-      .then((modal) => modal.present());
+    // The first one waits for the modal's code: a second tap meanwhile must not stack a second one.
+    if (this.adOpening) return;
+    this.adOpening = Promise.all([this.overlays.modal(), import('./ad-alert.component')])
+      .then(([modals, { AdAlertComponent }]) =>
+        modals.create({ component: AdAlertComponent, componentProps: { url }, cssClass: 'customAlert' }),
+      )
+      .then((modal) => modal.present())
+      .catch((error) => debugLog('Ad picture not shown', String(error)))
+      .finally(() => (this.adOpening = undefined));
   }
 
   rainMakerContact(): void {
@@ -86,9 +92,9 @@ export class AlertServiceProvider {
   }
 
   private present(options: Parameters<AlertController['create']>[0]): void {
-    // The dialog's code is fetched with the first dialog: the start-up needs none.
-    void import('@ionic/angular/alert-controller')
-      .then(({ AlertController: controller }) => this.injector.get(controller).create(options))
+    void this.overlays
+      .alert()
+      .then((alerts) => alerts.create(options))
       .then((alert) => alert.present());
   }
 }

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { LoadingServiceProvider } from './loading-service';
-import { flush } from '../../testing/fake-http';
+import { OverlayControllers } from '../../core/shared/overlay-controllers';
+import { deferred, flush } from '../../testing/fake-http';
 
-function setup() {
+/** `codeArrives`: the overlay's code is held until the test hands it over. */
+function setup(codeArrives?: Promise<void>) {
   const overlays: { presented: boolean; dismissed: boolean }[] = [];
   const controller = {
     create: vi.fn(async () => {
@@ -15,7 +17,13 @@ function setup() {
       };
     }),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: controller }] });
+  const lazyCode = { loading: async () => (await codeArrives, controller) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: LoadingController, useValue: controller },
+      ...(codeArrives ? [{ provide: OverlayControllers, useValue: lazyCode }] : []),
+    ],
+  });
   const loading = TestBed.inject(LoadingServiceProvider);
   const visible = () => overlays.filter((o) => o.presented && !o.dismissed).length;
   return { loading, overlays, visible };
@@ -59,5 +67,19 @@ describe('LoadingServiceProvider', () => {
     loading.hide();
     await flush();
     expect(visible()).toBe(0);
+  });
+
+  it('waits for the overlay code of the first show, and shows nothing when the hide came meanwhile', async () => {
+    const code = deferred<void>();
+    const { loading, overlays, visible } = setup(code.promise);
+    loading.show();
+    await flush();
+    loading.hide();
+    code.resolve();
+    await flush();
+    expect(overlays).toHaveLength(0);
+    loading.show();
+    await flush();
+    expect(visible()).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { OverlayControllers } from '../../core/shared/overlay-controllers';
 
 /**
  * The one loading overlay. Shows and hides pair up: while shows overlap the overlay
@@ -7,7 +7,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingServiceProvider {
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
   private count = 0;
   private loader?: HTMLIonLoadingElement;
   private work: Promise<void> = Promise.resolve();
@@ -33,7 +33,10 @@ export class LoadingServiceProvider {
 
   private async present(): Promise<void> {
     if (this.count === 0 || this.loader) return;
-    const loader = await this.loadingController.create({
+    const controller = await this.overlays.loading();
+    // The first show waits for the overlay's code; its hide may have come meanwhile.
+    if (this.count === 0) return;
+    const loader = await controller.create({
       // The platform spinner is hidden; the app's own wave is drawn by the "sp sp-wave" styles.
       spinner: null,
       cssClass: ['loaderMain', 'sp', 'sp-wave'],
