@@ -1,10 +1,9 @@
-import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideRouter, withHashLocation } from '@angular/router';
 import { chevronBack } from 'ionicons/icons';
 import { provideNativeFacilities } from '../native/native-facilities';
 import { SIGN_IN_PAGE } from '../core/navigation/navigation.service';
-import { DeepLinkService } from '../core/navigation/deep-links.service';
+import { provideDeepLinks } from '../core/navigation/deep-links.service';
 import { debugLog } from '../core/shared/debug-log';
 import { LoginPage } from '../pages/screens';
 import { MyApp } from './app.component';
@@ -32,9 +31,7 @@ class DebugLogErrorHandler implements ErrorHandler {
       // The same back-button path in the browser as on the phone (browsers never raise the event themselves).
       hardwareBackButton: true,
     }),
-    // Links live in the address's fragment ("#/case-study"): no file server needs to know the app's paths.
-    provideRouter(appRoutes, withHashLocation()),
-    provideAppInitializer(() => inject(DeepLinkService).start()),
+    provideDeepLinks(appRoutes),
     provideNativeFacilities(),
     { provide: SIGN_IN_PAGE, useValue: LoginPage },
     { provide: ErrorHandler, useClass: DebugLogErrorHandler },

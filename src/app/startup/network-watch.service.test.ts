@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { vi } from 'vitest';
 import { NetworkWatchService } from './network-watch.service';
 import { OverlayControllers } from '../../core/shared/overlay-controllers';
@@ -48,7 +47,7 @@ function setup(type = 'wifi') {
   TestBed.configureTestingModule({
     providers: [
       { provide: NETWORK_STATE, useValue: network },
-      { provide: ModalController, useValue: { create: async () => modals[modals.push(new FakeModal()) - 1] } },
+      { provide: OverlayControllers, useValue: { modal: vi.fn(async () => ({ create: async () => modals[modals.push(new FakeModal()) - 1] })) } },
     ],
   });
   const watch = TestBed.inject(NetworkWatchService);
@@ -59,7 +58,7 @@ function setup(type = 'wifi') {
 describe('offline notice', () => {
   it("fetches the notice's code at start, while the connection is still there", async () => {
     const { watch, modals } = setup();
-    const load = vi.spyOn(TestBed.inject(OverlayControllers), 'modal');
+    const load = TestBed.inject(OverlayControllers).modal;
     watch.start();
     expect(load).toHaveBeenCalledTimes(1);
     await flush();

@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 import { configureFeedScreen, createScreen, settle, text } from '../../testing/feed-screen-harness';
 import { VerticalPopoverComponent } from '../../components/vertical-popover/vertical-popover.component';
 import { VerticalListPage } from './vertical-list.page';
+import { OverlayControllers } from '../../core/shared/overlay-controllers';
 import { FiltersPage, SearchPage } from '../screens';
 
 function open() {
@@ -13,7 +14,11 @@ function open() {
       .spyOn(TestBed.inject(PopoverController), 'create')
       .mockImplementation(async () => ({ present: async () => undefined }) as unknown as HTMLIonPopoverElement),
   };
-  const build = () => createScreen(VerticalListPage, { text: 'Retail' });
+  // The pop-over's code is fetched once, before the screen is built, so no build waits for it.
+  const build = async () => {
+    await TestBed.inject(OverlayControllers).popover();
+    return createScreen(VerticalListPage, { text: 'Retail' });
+  };
   return { h, popovers, build };
 }
 

@@ -22,6 +22,7 @@ describe('ad picture', () => {
     const alerts = TestBed.inject(AlertServiceProvider);
     alerts.adAlert('https://cdn.test/full-1.png');
     alerts.adAlert('https://cdn.test/full-1.png');
+    await vi.waitFor(() => expect(present).toHaveBeenCalled());
     await flush();
     expect(modals.create).toHaveBeenCalledTimes(1);
     expect(modals.create).toHaveBeenCalledWith({
@@ -31,7 +32,6 @@ describe('ad picture', () => {
     });
     expect(present).toHaveBeenCalledTimes(1);
     alerts.adAlert('https://cdn.test/full-2.png');
-    await flush();
-    expect(modals.create).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(2));
   });
 });

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
 import { LoadingServiceProvider } from './loading-service';
 import { OverlayControllers } from '../../core/shared/overlay-controllers';
 import { deferred, flush } from '../../testing/fake-http';
 
 /** `codeArrives`: the overlay's code is held until the test hands it over. */
-function setup(codeArrives?: Promise<void>) {
+function setup(codeArrives: Promise<void> = Promise.resolve()) {
   const overlays: { presented: boolean; dismissed: boolean }[] = [];
   const controller = {
     create: vi.fn(async () => {
@@ -19,10 +18,7 @@ function setup(codeArrives?: Promise<void>) {
   };
   const lazyCode = { loading: async () => (await codeArrives, controller) };
   TestBed.configureTestingModule({
-    providers: [
-      { provide: LoadingController, useValue: controller },
-      ...(codeArrives ? [{ provide: OverlayControllers, useValue: lazyCode }] : []),
-    ],
+    providers: [{ provide: OverlayControllers, useValue: lazyCode }],
   });
   const loading = TestBed.inject(LoadingServiceProvider);
   const visible = () => overlays.filter((o) => o.presented && !o.dismissed).length;
