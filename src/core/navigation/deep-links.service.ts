@@ -28,7 +28,8 @@ export function holdsLink(fragment: string): boolean {
 
 /**
  * The route table's links. Links live in the address's fragment ("#/case-study"): no file server
- * needs to know the app's paths.
+ * needs to know the app's paths. Not `provideRouter`: its bootstrap listener would make the router
+ * and run a first navigation on every start; DeepLinkService makes it when there is a link.
  */
 export function provideDeepLinks(routes: Routes): EnvironmentProviders {
   return makeEnvironmentProviders([
