@@ -13,7 +13,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { Competency, Vertical } from '../../models/backend-records';
 import { DocumentTypeChip, FilterGroup, FilterSelection } from '../../models/filter-selection';
 

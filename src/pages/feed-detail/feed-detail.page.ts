@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { APP_SETTINGS } from '../../core/app-settings';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { SlidesComponent } from '../../components/slides/slides.component';
 import { OtpPage } from '../screens';

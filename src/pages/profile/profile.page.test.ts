@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { flush } from '../../testing/fake-http';
 import { accountBed, buttonByText, profile, render } from '../../testing/account-test-bed';
