@@ -102,6 +102,16 @@ function stopServer(server: ChildProcess): void {
   }
 }
 
+/**
+ * The static server compresses each file once, at its best level, in the background after it starts;
+ * a run that came first would wait for that. Every file the page names is asked for once, compressed.
+ */
+async function warmUp(url: string, site: string): Promise<void> {
+  const index = readFileSync(join(site, 'index.html'), 'utf8');
+  const files = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]);
+  await Promise.all(files.map(async (file) => (await fetch(new URL(file, url), { headers: { 'accept-encoding': 'br, gzip' } })).arrayBuffer()));
+}
+
 const resetBackend = async (): Promise<void> => {
   const reply = await fetch(`${BACKEND}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
   if (!reply.ok) throw new Error(`backend reset: ${reply.status}`);
@@ -161,6 +171,7 @@ async function main(): Promise<void> {
   const chromeVersion = browser.version();
   try {
     await Promise.all([waitFor(`${BACKEND}/portal`), waitFor(APP), waitFor(ANCHOR), waitFor(ANCHOR_FEED)]);
+    await Promise.all([warmUp(APP, appSite), warmUp(ANCHOR, anchorSite), warmUp(ANCHOR_FEED, anchorFeedSite)]);
 
     if (only.has('start')) {
       const signedIn = { loginData: { email: ASHA }, isPreferenceSelected: true };

@@ -68,7 +68,13 @@ describe('start-up sequence', () => {
       'getSearchCustomer',
       'allExperts',
       'labTour',
+      // The shell's first requests, sent before it is built: the ads, then page 1 of the home feed.
+      'getAds',
+      'getFeeds',
     ]);
+    expect(http.find('/v1/getFeeds')[0].body).toEqual({
+      feedsParameter: { page: 1, limit: 10, verticalIDs: ['v02', 'v04'], competencyIDs: ['c11'], documentTypes: ['Case study', 'PoV', 'Presentation', 'Brochure', 'Others'] },
+    });
     expect(roots).toEqual([TabsPage]);
     expect(store(users)).toEqual({
       verticals: VERTICALS,
@@ -106,9 +112,10 @@ describe('start-up sequence', () => {
     ['is absent', {}],
     ['is false', { isPreferenceSelected: false }],
   ])('opens the contact completion when isPreferenceSelected %s', async (_, extra) => {
-    const { startup, roots } = start({ loginData: { email: PROFILE.email }, ...extra });
+    const { startup, roots, mainPaths } = start({ loginData: { email: PROFILE.email }, ...extra });
     await startup.loadApp();
     expect(roots).toEqual([OtpPage]);
+    expect(mainPaths().at(-1)).toBe('labTour');
   });
 
   it.each<[string, FakeAnswer]>([

@@ -11,7 +11,8 @@ import { debugLog } from '../../core/shared/debug-log';
 import { PlannedStep, PreloadService } from './preload.service';
 import { StartupErrorPage, StartupErrorNavData } from './startup-error.page';
 import { OtpPage } from '../../pages/screens';
-import { TabsPage } from '../../pages/tabs/tabs.page';
+import { SHELL_PICTURES, TabsPage } from '../../pages/tabs/tabs.page';
+import { ShellRequests } from '../../pages/tabs/shell-requests';
 
 export const TEMP_FOLDER = 'tempfiles';
 
@@ -31,6 +32,7 @@ export class StartupService {
   private readonly device = inject(DEVICE_INFO);
   private readonly systemUi = inject(SYSTEM_UI);
   private readonly signInPage = inject(SIGN_IN_PAGE);
+  private readonly shellRequests = inject(ShellRequests);
 
   private email = '';
   private runs = 0;
@@ -43,6 +45,7 @@ export class StartupService {
       return;
     }
     this.email = loginData.email;
+    this.shellRequests.preloadPictures(SHELL_PICTURES);
     await this.runChain();
   }
 
@@ -100,7 +103,18 @@ export class StartupService {
     }
     const preferenceSelected = await this.preload.isPreferenceSelected();
     if (!isCurrent()) return this.hideSplash();
-    await this.enter(preferenceSelected ? TabsPage : OtpPage);
+    if (preferenceSelected) await this.enterShell();
+    else await this.enter(OtpPage);
+  }
+
+  /** The shell's first requests leave before it is built, rather than one screen after another. */
+  private async enterShell(): Promise<void> {
+    this.shellRequests.sendAhead();
+    try {
+      await this.enter(TabsPage);
+    } finally {
+      this.shellRequests.drop();
+    }
   }
 
   private plan(user: RainmakerProfile): PlannedStep[] {

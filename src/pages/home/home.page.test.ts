@@ -15,6 +15,7 @@ import { countingLoading, fakeDevice, signedInHttp, testProviders } from '../../
 import { ImageAlertPage } from '../image-alert/image-alert.page';
 import { HELP_MAIL_SUBJECT } from '../more/help-mail';
 import { HomePage } from './home.page';
+import { FirstRequests } from '../tabs/shell-requests';
 import { AddClientPage, CompetenciesPage, EditProfilePage, FeedDetailPage, KnowledgeCenterDetailsPage, KnowledgeCenterPage, RaiseFlagPage, SearchPage, SmePage } from '../screens';
 
 const FIVE = ['Case study', 'PoV', 'Presentation', 'Brochure', 'Others'];
@@ -25,8 +26,16 @@ const docs = (count: number, from = 1): FeedDocument[] =>
 const page = (count: number, from = 1) => ok({ resultsSearchArray: docs(count, from) });
 type FeedQueryBody = { feedsParameter: { page: number; documentTypes?: string[]; verticalIDs?: string[] } };
 
+/** The screen renders what follows its first cards step by step, each step once the previous one is drawn. */
+async function framesDrawn(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    await new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
+    await fixture.whenStable();
+  }
+}
+
 async function setup(
-  options: { stored?: Record<string, string>; answers?: (FakeAnswer | Promise<HttpSuccess>)[]; campaignSeen?: boolean; alerts?: object } = {},
+  options: { stored?: Record<string, string>; answers?: (FakeAnswer | Promise<HttpSuccess>)[]; campaignSeen?: boolean; alerts?: object; firstRequests?: FirstRequests } = {},
 ) {
   const answers = [...(options.answers ?? [page(10)])];
   const http = signedInHttp({ key: 'K' }).on('/v1/getFeeds', () => answers.shift() ?? page(0));
@@ -47,6 +56,7 @@ async function setup(
       { provide: WEB_BROWSER, useValue: browser },
       { provide: EMAIL_SHARE, useValue: mail },
       { provide: ModalController, useValue: modals },
+      ...(options.firstRequests ? [{ provide: FirstRequests, useValue: options.firstRequests }] : []),
     ),
   });
   const users = TestBed.inject(UserServiceProvider);
@@ -61,12 +71,14 @@ async function setup(
   await fixture.whenStable();
   await flush();
   await fixture.whenStable();
+  await framesDrawn(fixture);
   const el = fixture.nativeElement as HTMLElement;
   const feedQueries = () => http.find('/v1/getFeeds').map((r: HttpRequest) => (r.body as FeedQueryBody).feedsParameter);
   const cards = () => [...el.querySelectorAll('app-feed-card .title')].map((t) => t.textContent);
   const settle = async () => {
     await flush();
     await fixture.whenStable();
+    await framesDrawn(fixture);
   };
   const click = async (selector: string, text?: string) => {
     const target = [...el.querySelectorAll<HTMLElement>(selector)].find((b) => text === undefined || b.textContent!.trim() === text);
@@ -92,6 +104,21 @@ describe('HomePage feed', () => {
     ]);
   });
 
+  it('shows page 1 sent ahead for its shell without asking again, and asks itself for the next page', async () => {
+    const sentAhead = Promise.resolve(page(10, 100));
+    const firstRequests = new FirstRequests(undefined, {
+      args: JSON.stringify([['v1'], ['c1'], FIVE, '', 1, 0]),
+      reply: sentAhead,
+    });
+    const s = await setup({ firstRequests, answers: [page(3, 200)] });
+    expect(s.cards().slice(0, 2)).toEqual(['Doc 100', 'Doc 101']);
+    expect(s.feedQueries()).toEqual([]);
+    s.el.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite', { detail: {} }));
+    await s.settle();
+    expect(s.feedQueries().map((query) => query.page)).toEqual([2]);
+    expect(s.cards()).toHaveLength(13);
+  });
+
   it.each<[string, (first: ReturnType<typeof deferred<HttpSuccess>>) => void]>([
     ['cards', (first) => first.resolve(page(3))],
     ['a failure', (first) => first.reject(fail(500).reject)],
@@ -103,7 +130,8 @@ describe('HomePage feed', () => {
     await s.settle();
     const built = () => ['app-experts-strip .view-all', '.kc-tile', '.lab-tile'].map((sel) => s.el.querySelectorAll(sel).length > 0);
     expect(built()).toEqual([false, false, false]);
-    expect(s.el.querySelectorAll('.section-room')).toHaveLength(3);
+    // The strips above the first cards keep their room; the lab tours' lies in what comes after them.
+    expect(s.el.querySelectorAll('.section-room')).toHaveLength(2);
     answer(first);
     await s.settle();
     await s.settle();

@@ -42,6 +42,8 @@ import type { FeedDetailNavData } from '../feed-detail/feed-detail.page';
 import { openHelpMail } from '../more/help-mail';
 import { isInCampaignWindow } from './campaign-alert';
 import { ChipState, initialChipState, preferenceClick } from './document-type-chips';
+import { homeFeedArgs } from './home-feed-query';
+import { FirstRequests } from '../tabs/shell-requests';
 
 const TILE_PLACEHOLDER = 'assets/img/tile_placeholder.png';
 
@@ -53,10 +55,14 @@ const GROUP_BOUNDS: readonly [number, number | undefined][] = [
   [6, undefined],
 ];
 
-/** The Home tab: strips and cards around the paged feed of the rainmaker's own collateral. */
-/** Strips and tile sections below the first cards. */
-const HOME_SECTIONS = 4;
+/**
+ * What follows the first cards, one render each: the experts strip, the knowledge-centre tiles,
+ * the rest of the screen's frame below the first cards, the lab tours with cards 3-5, the
+ * competencies with card 6, then cards 7 onward.
+ */
+const HOME_SECTIONS = 6;
 
+/** The Home tab: strips and cards around the paged feed of the rainmaker's own collateral. */
 @Component({
   selector: 'page-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -88,13 +94,17 @@ export class HomePage implements OnInit {
   private readonly emailShare = inject(EMAIL_SHARE);
   private readonly settings = inject(APP_SETTINGS);
   private readonly injector = inject(Injector);
+  /** Page 1 may have been asked for while the shell was being built. */
+  private readonly firstRequests = inject(FirstRequests, { optional: true });
 
   protected readonly bookmarkToggle = new BookmarkToggle('loud');
   protected readonly pager = new FeedPager<FeedDocument>({
     form: 'home',
     loading: this.loading,
-    fetchPage: (page) =>
-      this.api.getFeeds(this.verticalIDs(), this.competencyIDs(), [...this.chipState().selectedFilters], '', page, 0),
+    fetchPage: (page) => {
+      const args = homeFeedArgs(this.user(), this.chipState().selectedFilters, page);
+      return this.firstRequests?.takeHomeFeedPage(args) ?? this.api.getFeeds(...args);
+    },
     prepare: (records) => generateTagsArray(records, (record) => this.bookmarkToggle.adoptBookmarkedImage(record)),
   });
 
@@ -108,20 +118,25 @@ export class HomePage implements OnInit {
   protected readonly showHelpCard = signal(true);
   protected readonly showContactUpdateCard = signal(true);
   /**
-   * The strips and tiles wait for the first page of cards to be drawn (or to fail or come back
-   * empty), then come one render after another, top first, so no single long task builds them all.
+   * The strips, tiles and later cards wait for the first cards to be drawn (or for page 1 to fail
+   * or come back empty), then come one render after another, top first, so no single long task
+   * builds them all.
    */
   protected readonly sectionsShown = signal(0);
+  /** The header renders with the screen, the rest in a task of its own. */
+  protected readonly built = signal(false);
   private destroyed = false;
 
-  private readonly verticalIDs = computed(() => idsOf(this.user()?.verticalDetails));
-  private readonly competencyIDs = computed(() => idsOf(this.user()?.competencies));
   protected readonly userName = computed(() => textOf(this.user()?.name));
   /** The feed cut into the groups that stand between the strips; an append only touches the groups it reaches. */
   protected readonly cardGroups = GROUP_BOUNDS.map(([from, to]) => {
     const feeds = computed(() => this.pager.feeds().slice(from, to), { equal: sameItems });
     return { feeds, marks: computed(() => this.bookmarkToggle.marksOf(feeds())) };
   });
+
+  constructor() {
+    afterNextRender(() => this.buildBody());
+  }
 
   ngOnInit(): void {
     this.init();
@@ -143,15 +158,25 @@ export class HomePage implements OnInit {
     void this.checkCardKey('hideHelpCard', this.showHelpCard);
   }
 
+  /** In between, the answers of the requests already under way get their turn. */
+  private buildBody(): void {
+    if (!this.destroyed) this.built.set(true);
+  }
+
   private showSectionsAfterDraw(): void {
-    if (!this.destroyed) afterNextRender(() => this.showNextSection(), { injector: this.injector });
+    if (!this.destroyed) afterNextRender(() => this.afterNextPaint(() => this.showNextSection()), { injector: this.injector });
   }
 
   private showNextSection(): void {
     if (this.destroyed || this.sectionsShown() >= HOME_SECTIONS) return;
     this.sectionsShown.update((shown) => shown + 1);
-    // Each section's render is its own task: the next one waits for this one to be drawn.
-    afterNextRender(() => this.showNextSection(), { injector: this.injector });
+    // Each section renders in a task of its own, once the one before has been drawn.
+    afterNextRender(() => this.afterNextPaint(() => this.showNextSection()), { injector: this.injector });
+  }
+
+  /** A render started from a render hook would join that render's task: the next step waits for the frame. */
+  private afterNextPaint(step: () => void): void {
+    requestAnimationFrame(() => setTimeout(step, 0));
   }
 
   /** What may change while the screen is covered: profile, experts, bookmarks. */
@@ -289,10 +314,6 @@ export class HomePage implements OnInit {
   protected goToFeedDetailPage(feed: FeedDocument): void {
     void this.navigation.push<FeedDetailNavData>(FeedDetailPage, { feed });
   }
-}
-
-function idsOf(list: unknown): string[] {
-  return Array.isArray(list) ? list.map((entry) => entry?._id).filter((id): id is string => typeof id === 'string') : [];
 }
 
 function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {

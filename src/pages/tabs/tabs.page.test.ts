@@ -9,6 +9,7 @@ import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { EMPTY_REPLY } from '../../providers/api-service/backend-reply';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { flush, ok } from '../../testing/fake-http';
+import { FirstRequests } from './shell-requests';
 
 /** Stands in for a tab's ion-nav: reports how many screens it holds when told to. */
 @Component({ selector: 'ion-nav', template: '' })
@@ -33,7 +34,7 @@ const ADS = [
   { bannerImage: 'javascript:alert(1)', fullImage: 'https://cdn.test/full-2.png' },
 ];
 
-async function open(adsAnswer: unknown = ok(ADS)) {
+async function open(adsAnswer: unknown = ok(ADS), sentAhead?: FirstRequests) {
   const registered: string[] = [];
   const selected: string[] = [];
   const getAds = vi.fn(() => (adsAnswer instanceof Error ? Promise.reject(adsAnswer) : Promise.resolve(adsAnswer)));
@@ -51,6 +52,7 @@ async function open(adsAnswer: unknown = ok(ADS)) {
     ],
   });
   TestBed.overrideComponent(TabsPage, { remove: { imports: [IonNav] }, add: { imports: [FakeStack] } });
+  if (sentAhead) TestBed.overrideComponent(TabsPage, { set: { providers: [{ provide: FirstRequests, useValue: sentAhead }] } });
   const fixture = TestBed.createComponent(TabsPage);
   fixture.detectChanges();
   await settle(fixture);
@@ -136,6 +138,12 @@ describe('TabsPage ad strip', () => {
     await tapTab(fixture, 3);
     expect(el(fixture).querySelector('.ad-strip')).toBeNull();
     expect(getAds).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the ads the start-up sent ahead for this shell without asking again', async () => {
+    const { fixture, getAds } = await open(ok([]), new FirstRequests(Promise.resolve(ok(ADS))));
+    expect(el(fixture).querySelectorAll('.ad-slide')).toHaveLength(2);
+    expect(getAds).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -25,6 +25,7 @@ import { AdBanner } from '../../models/backend-records';
 import { SlidesComponent } from '../../components/slides/slides.component';
 import { ClientsPage, MorePage, SmePage, VerticalsPage } from '../screens';
 import { HomePage } from '../home/home.page';
+import { FirstRequests, ShellRequests } from './shell-requests';
 
 interface TabDefinition {
   name: string;
@@ -50,6 +51,13 @@ export const TABS: readonly TabDefinition[] = [
   tab('more', 'More', MorePage, 'more'),
 ];
 
+/** The pictures the shell opens with: the tab icons as they first show, and Home's toolbar. */
+export const SHELL_PICTURES: readonly string[] = [
+  ...TABS.map((entry, i) => (i === 0 ? entry.activeIcon : entry.icon)),
+  'assets/img/flag.png',
+  'assets/img/search.png',
+];
+
 function eagerRoots(): Record<string, Type<unknown>> {
   const first = TABS[0];
   return isLazyScreen(first.root) ? {} : { [first.name]: first.root };
@@ -64,6 +72,8 @@ const AD_CHANGE = 1_000;
   host: { '[class.ad-strip-shown]': 'stripShown()', '[class.tab-bar-hidden]': 'tabBarHidden()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonNav, IonTabBar, IonTabButton, IonLabel, SlidesComponent],
+  // The tab screens built inside this shell take what the start-up sent ahead for it.
+  providers: [{ provide: FirstRequests, useFactory: () => inject(ShellRequests).claim() }],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
@@ -71,6 +81,7 @@ export class TabsPage implements OnInit, OnDestroy {
   private readonly navigation = inject(NavigationService);
   private readonly api = inject(ApiServiceProvider);
   private readonly alerts = inject(AlertServiceProvider);
+  private readonly firstRequests = inject(FirstRequests);
 
   protected readonly tabs = TABS;
   protected readonly selected = signal(TABS[0].name);
@@ -143,7 +154,7 @@ export class TabsPage implements OnInit, OnDestroy {
   /** Fetched once per shell; every failure leaves the strip away. */
   private async getAds(): Promise<void> {
     try {
-      const result = envelopeOf<AdBanner[]>(await this.api.getAds()).result;
+      const result = envelopeOf<AdBanner[]>(await (this.firstRequests.takeAds() ?? this.api.getAds())).result;
       if (!this.destroyed && Array.isArray(result)) this.ads.set(result);
     } catch {
       // No strip.

@@ -1,0 +1,83 @@
+import { TestBed } from '@angular/core/testing';
+import { ApiServiceProvider } from '../../providers/api-service/api-service';
+import { BackendOutcome } from '../../providers/api-service/backend-reply';
+import { UserServiceProvider } from '../../providers/user-service/user-service';
+import { RainmakerProfile } from '../../models/backend-records';
+import { ok } from '../../testing/fake-http';
+import { HomeFeedArgs } from '../home/home-feed-query';
+import { ShellRequests } from './shell-requests';
+
+const FIVE = ['Case study', 'PoV', 'Presentation', 'Brochure', 'Others'];
+const PAGE_ONE: HomeFeedArgs = [['v1'], ['c1'], FIVE, '', 1, 0];
+
+function setup() {
+  const sent: string[] = [];
+  const reply = (name: string) => (): Promise<BackendOutcome> => {
+    sent.push(name);
+    return Promise.resolve(ok({ name }));
+  };
+  const api = { getAds: vi.fn(reply('ads')), getFeeds: vi.fn(reply('feeds')) };
+  TestBed.configureTestingModule({ providers: [{ provide: ApiServiceProvider, useValue: api }] });
+  TestBed.inject(UserServiceProvider).setUserData({
+    email: 'asha.menon@corvanti.test',
+    verticalDetails: [{ _id: 'v1' }],
+    competencies: [{ _id: 'c1' }],
+  } as unknown as RainmakerProfile);
+  return { requests: TestBed.inject(ShellRequests), api, sent };
+}
+
+describe('ShellRequests', () => {
+  it('sends the ads, then page 1 of the home feed with its first query, and hands each on once', async () => {
+    const { requests, api, sent } = setup();
+    requests.sendAhead();
+    expect(sent).toEqual(['ads', 'feeds']);
+    expect(api.getFeeds).toHaveBeenCalledWith(...PAGE_ONE);
+
+    const first = requests.claim();
+    const ads = first.takeAds();
+    const page = first.takeHomeFeedPage(PAGE_ONE);
+    expect(ads).toBe(api.getAds.mock.results[0].value);
+    expect(page).toBe(api.getFeeds.mock.results[0].value);
+    expect([first.takeAds(), first.takeHomeFeedPage(PAGE_ONE)]).toEqual([undefined, undefined]);
+    // The next shell gets nothing of them.
+    expect(requests.claim().takeAds()).toBeUndefined();
+  });
+
+  it.each<[string, HomeFeedArgs]>([
+    ['other document types', [['v1'], ['c1'], ['PoV'], '', 1, 0]],
+    ['another page', [['v1'], ['c1'], FIVE, '', 2, 0]],
+    ['other interests', [['v9'], ['c1'], FIVE, '', 1, 0]],
+  ])('does not hand the feed page sent ahead to a first ask for %s, and drops it', (_, args) => {
+    const { requests } = setup();
+    requests.sendAhead();
+    const first = requests.claim();
+    expect(first.takeHomeFeedPage(args)).toBeUndefined();
+    expect(first.takeHomeFeedPage(PAGE_ONE)).toBeUndefined();
+  });
+
+  it('hands nothing to a shell built without requests sent ahead, nor to one built after a drop', () => {
+    const { requests, sent } = setup();
+    expect(requests.claim().takeAds()).toBeUndefined();
+    requests.sendAhead();
+    requests.drop();
+    const late = requests.claim();
+    expect([late.takeAds(), late.takeHomeFeedPage(PAGE_ONE)]).toEqual([undefined, undefined]);
+    expect(sent).toEqual(['ads', 'feeds']);
+  });
+
+  it('lets a failure of a request nobody took pass unreported', async () => {
+    const { requests, api } = setup();
+    api.getAds.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    api.getFeeds.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      requests.sendAhead();
+      requests.drop();
+      await new Promise((done) => setTimeout(done, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});

@@ -1,0 +1,76 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiServiceProvider } from '../../providers/api-service/api-service';
+import { BackendOutcome } from '../../providers/api-service/backend-reply';
+import { UserServiceProvider } from '../../providers/user-service/user-service';
+import { HomeFeedArgs, homeFeedArgs } from '../home/home-feed-query';
+import { initialChipState } from '../home/document-type-chips';
+
+const noop = (): void => undefined;
+
+/**
+ * The first requests of one shell, sent before it was built: its ad strip's and page 1 of its
+ * home feed. Each is handed on once; what was not sent ahead the screens ask for themselves.
+ */
+export class FirstRequests {
+  constructor(
+    private ads?: Promise<BackendOutcome>,
+    private homeFeedPage?: { args: string; reply: Promise<BackendOutcome> },
+  ) {}
+
+  takeAds(): Promise<BackendOutcome> | undefined {
+    const ads = this.ads;
+    this.ads = undefined;
+    return ads;
+  }
+
+  /** Only for the query it was sent with, and only for the home feed's first ask. */
+  takeHomeFeedPage(args: HomeFeedArgs): Promise<BackendOutcome> | undefined {
+    const sent = this.homeFeedPage;
+    this.homeFeedPage = undefined;
+    return sent?.args === JSON.stringify(args) ? sent.reply : undefined;
+  }
+}
+
+/**
+ * Sends a shell's first requests as soon as the start-up knows the shell comes next, so they
+ * leave together instead of each waiting until its screen has been built; the shell built next
+ * claims them.
+ */
+@Injectable({ providedIn: 'root' })
+export class ShellRequests {
+  private readonly api = inject(ApiServiceProvider);
+  private readonly users = inject(UserServiceProvider);
+  private held?: FirstRequests;
+
+  /**
+   * Fetched while the start-up waits for its answers, so the shell's pictures are at hand when it
+   * is built instead of each arriving, and being laid out, in a task of its own.
+   */
+  preloadPictures(pictures: readonly string[]): void {
+    for (const src of pictures) new Image().src = src;
+  }
+
+  /** The ads first, then the feed page: the order the shell and its home screen ask in. */
+  sendAhead(): void {
+    const user = this.users.hasUserData() ? this.users.getUserData() : null;
+    const args = homeFeedArgs(user, initialChipState().selectedFilters, 1);
+    const ads = this.api.getAds();
+    const reply = this.api.getFeeds(...args);
+    // Should no shell take them, their failures are nobody's to report.
+    ads.catch(noop);
+    reply.catch(noop);
+    this.held = new FirstRequests(ads, { args: JSON.stringify(args), reply });
+  }
+
+  /** For the shell being built: what was sent ahead for it, or nothing. */
+  claim(): FirstRequests {
+    const held = this.held ?? new FirstRequests();
+    this.held = undefined;
+    return held;
+  }
+
+  /** Once the shell they were sent for has been built (or failed to be), nothing else may take them. */
+  drop(): void {
+    this.held = undefined;
+  }
+}
