@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Device } from '@capacitor/device';
+import { Device, DevicePlugin } from '@capacitor/device';
 import { App } from '@capacitor/app';
 
 export type PlatformName = 'Android' | 'iOS';
@@ -46,10 +46,11 @@ export class BrowserDeviceInfo implements DeviceInfo {
   constructor(
     private readonly defaultPlatform: PlatformName,
     private readonly appVersion: string,
+    private readonly device: DevicePlugin = Device,
   ) {}
 
   async getId(): Promise<string> {
-    return (await Device.getId()).identifier;
+    return (await this.device.getId()).identifier;
   }
 
   async getPlatform(): Promise<PlatformName> {

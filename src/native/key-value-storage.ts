@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { Preferences, PreferencesPlugin } from '@capacitor/preferences';
 
 /** Native key-value storage of texts. `get` fails for an absent key. */
 export interface KeyValueStorage {
@@ -20,21 +20,23 @@ export class KeyAbsentError extends Error {
 
 /** On the Preferences plug-in (its web variant uses localStorage under its own prefix). */
 export class PreferencesStorage implements KeyValueStorage {
+  constructor(private readonly preferences: PreferencesPlugin = Preferences) {}
+
   async set(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    await this.preferences.set({ key, value });
   }
 
   async get(key: string): Promise<string> {
-    const { value } = await Preferences.get({ key });
+    const { value } = await this.preferences.get({ key });
     if (value === null) throw new KeyAbsentError(key);
     return value;
   }
 
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await this.preferences.remove({ key });
   }
 
   async clear(): Promise<void> {
-    await Preferences.clear();
+    await this.preferences.clear();
   }
 }

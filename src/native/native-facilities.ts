@@ -1,15 +1,12 @@
-import { EnvironmentProviders, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
 import { Directory } from '@capacitor/filesystem';
-import { Network } from '@capacitor/network';
-import { Preferences } from '@capacitor/preferences';
 // In a browser the start-up reads storage, the device and the network before its first request:
-// their plug-ins' web variants ship with the app's first script, rather than as chunks fetched one
-// round trip into the start-up. The files' one (the temporary folder's purge) is waited for by nothing.
-import '@capacitor/device/dist/esm/web';
-import '@capacitor/network/dist/esm/web';
-import '@capacitor/preferences/dist/esm/web';
+// their plug-ins' web variants are used directly, since reaching them through the plug-in would
+// fetch a chunk of their own, one round trip into the start-up.
+import { DeviceWeb } from '@capacitor/device/dist/esm/web';
+import { NetworkWeb } from '@capacitor/network/dist/esm/web';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { environment } from '../environments/environment';
 import { NATIVE_HTTP } from './native-http';
 import { FetchHttp } from './native-http.fetch';
@@ -30,38 +27,26 @@ import { BrowserContactLauncher, CapacitorContactLauncher, CONTACT_LAUNCHER } fr
 import { BrowserPhotoCapture, CapacitorPhotoCapture, PHOTO_CAPTURE } from './photo-capture';
 import { CapacitorFileUpload, FetchFileUpload, FILE_UPLOAD } from './file-upload';
 
-/**
- * In a browser each plug-in's web variant is a chunk of its own, fetched on the plug-in's first call.
- * The ones the start-up uses are asked for together while the app boots (each with a call that reads
- * and changes nothing), so none costs the start-up chain a round trip of its own on the way.
- */
-function loadStartupPlugins(): void {
-  for (const firstCall of [() => Preferences.keys(), () => Device.getInfo(), () => Network.getStatus()]) {
-    firstCall().catch(() => undefined);
-  }
-}
-
 /** Picks, once, the phone or the browser implementation of every native facility. */
 export function provideNativeFacilities(native = Capacitor.isNativePlatform()): EnvironmentProviders {
   const dataDirectory = native && Capacitor.getPlatform() === 'android' ? Directory.External : Directory.Data;
   return makeEnvironmentProviders([
-    ...(native ? [] : [provideAppInitializer(loadStartupPlugins)]),
     { provide: FILE_SYSTEM, useFactory: () => new CapacitorFileSystem(dataDirectory) },
     {
       provide: NATIVE_HTTP,
       useFactory: (files: FileSystem) => (native ? new CapacitorNativeHttp(files) : new FetchHttp(files)),
       deps: [FILE_SYSTEM],
     },
-    { provide: KEY_VALUE_STORAGE, useFactory: () => new PreferencesStorage() },
+    { provide: KEY_VALUE_STORAGE, useFactory: () => new PreferencesStorage(native ? undefined : new PreferencesWeb()) },
     {
       provide: DEVICE_INFO,
       useFactory: () =>
         native
           ? new CapacitorDeviceInfo()
-          : new BrowserDeviceInfo(environment.browserPlatform, environment.browserAppVersion),
+          : new BrowserDeviceInfo(environment.browserPlatform, environment.browserAppVersion, new DeviceWeb()),
     },
     { provide: APP_LIFECYCLE, useFactory: () => (native ? new CapacitorAppLifecycle() : new BrowserAppLifecycle()) },
-    { provide: NETWORK_STATE, useFactory: () => new CapacitorNetworkState() },
+    { provide: NETWORK_STATE, useFactory: () => new CapacitorNetworkState(native ? undefined : new NetworkWeb()) },
     { provide: SYSTEM_UI, useFactory: () => (native ? new CapacitorSystemUi() : new BrowserSystemUi()) },
     { provide: WEB_BROWSER, useFactory: () => (native ? new CapacitorWebBrowser() : new BrowserWebBrowser()) },
     { provide: ANALYTICS_CLIENT, useFactory: () => new HttpAnalyticsClient(environment.analyticsURL) },
