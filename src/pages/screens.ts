@@ -1,6 +1,6 @@
 import { lazyScreen } from '../core/navigation/navigation.service';
 
-// Every screen but the tab shell and Home, loaded the first time it is opened. Each entry has its
+// Every screen, loaded the first time it is opened (the tab shell brings Home with it). Each entry has its
 // screen's class name, so callers read `navigation.push(SmeDetailPage, expert)` as before.
 
 export const AddClientPage = lazyScreen(() => import('./add-client/add-client.page').then((m) => m.AddClientPage));
@@ -35,6 +35,7 @@ export const ProfilePage = lazyScreen(() => import('./profile/profile.page').the
 export const RaiseFlagPage = lazyScreen(() => import('./raise-flag/raise-flag.page').then((m) => m.RaiseFlagPage));
 export const SearchPage = lazyScreen(() => import('./search/search.page').then((m) => m.SearchPage));
 export const SmeDetailPage = lazyScreen(() => import('./sme-detail/sme-detail.page').then((m) => m.SmeDetailPage));
+export const TabsPage = lazyScreen(() => import('./tabs/tabs.page').then((m) => m.TabsPage));
 export const SmePage = lazyScreen(() => import('./sme/sme.page').then((m) => m.SmePage));
 export const VerticalDetailPage = lazyScreen(() => import('./vertical-detail/vertical-detail.page').then((m) => m.VerticalDetailPage));
 export const VerticalsPage = lazyScreen(() => import('./verticals/verticals.page').then((m) => m.VerticalsPage));

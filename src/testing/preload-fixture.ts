@@ -1,6 +1,6 @@
 // Test fixture shared by the start-up and sign-in chain tests: a backend that answers every
 // preload request, and the facilities around it.
-import { Type } from '@angular/core';
+import { ScreenRef } from '../core/navigation/navigation.service';
 import { TestBed } from '@angular/core/testing';
 import { HttpRequest } from '../native/native-http';
 import { DEVICE_INFO } from '../native/device-info';
@@ -76,7 +76,7 @@ export interface PreloadWorld {
   http: FakeHttp;
   storage: MemoryStorage;
   analytics: FakeAnalytics;
-  roots: Type<unknown>[];
+  roots: ScreenRef[];
   rootData: unknown[];
   splashHides: () => number;
   /** Requests other than the session checks and their profile refetches, in the order sent. */
@@ -88,7 +88,7 @@ export function preloadWorld(): PreloadWorld {
   const http = new FakeHttp();
   const storage = new MemoryStorage();
   const analytics = new FakeAnalytics();
-  const roots: Type<unknown>[] = [];
+  const roots: ScreenRef[] = [];
   const rootData: unknown[] = [];
   let hides = 0;
   const systemUi: SystemUi = {
@@ -116,7 +116,7 @@ export function preloadWorld(): PreloadWorld {
         storage,
         loading: { show: () => undefined, hide: () => undefined },
         navigation: {
-          setRoot: async (page: Type<unknown>, navData?: unknown) => {
+          setRoot: async (page: ScreenRef, navData?: unknown) => {
             roots.push(page);
             rootData.push(navData);
           },

@@ -5,7 +5,7 @@ import { OSTREL_TOUR_PICTURE } from './preload.service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { FILE_SYSTEM } from '../../native/file-system';
-import { TabsPage } from '../../pages/tabs/tabs.page';
+import { TabsPage } from '../../pages/screens';
 import { deferred, envelope, fail, flush, ok, FakeAnswer } from '../../testing/fake-http';
 import { TEST_SETTINGS } from '../../testing/test-settings';
 import { SignInStub } from '../../testing/test-bed';

@@ -10,8 +10,8 @@ import { NavigationService, ScreenRef, SIGN_IN_PAGE } from '../../core/navigatio
 import { debugLog } from '../../core/shared/debug-log';
 import { PlannedStep, PreloadService } from './preload.service';
 import { StartupErrorPage, StartupErrorNavData } from './startup-error.page';
-import { OtpPage } from '../../pages/screens';
-import { SHELL_PICTURES, TabsPage } from '../../pages/tabs/tabs.page';
+import { OtpPage, TabsPage } from '../../pages/screens';
+import { SHELL_PICTURES } from '../../pages/tabs/tab-list';
 import { ShellRequests } from '../../pages/tabs/shell-requests';
 
 export const TEMP_FOLDER = 'tempfiles';
@@ -45,6 +45,8 @@ export class StartupService {
       return;
     }
     this.email = loginData.email;
+    // The shell's code and pictures arrive while the chain's requests run.
+    TabsPage.load().catch(() => undefined);
     this.shellRequests.preloadPictures(SHELL_PICTURES);
     await this.runChain();
   }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { SignInChainService } from './sign-in-chain.service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { TabsPage } from '../tabs/tabs.page';
+import { TabsPage } from '../screens';
 import { deferred, envelope, fail, flush, ok, FakeAnswer } from '../../testing/fake-http';
 import { HttpSuccess } from '../../native/native-http';
 import { TEST_SETTINGS } from '../../testing/test-settings';

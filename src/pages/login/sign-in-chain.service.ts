@@ -5,8 +5,7 @@ import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { PlannedStep, PreloadService } from '../../app/startup/preload.service';
 import { RainmakerProfile } from '../../models/backend-records';
-import { OnboardingPage } from '../screens';
-import { TabsPage } from '../tabs/tabs.page';
+import { OnboardingPage, TabsPage } from '../screens';
 
 /** How a sign-in chain ended, for the sign-in screen to show. */
 export type SignInEnd = 'routed' | 'userNotPresent' | 'errorView' | 'silent' | 'overtaken';
@@ -35,6 +34,8 @@ export class SignInChainService {
     const resets = this.api.resetCount;
     const isCurrent = () => run === this.runs && resets === this.api.resetCount && hooks.stillShown();
 
+    // The shell's code arrives while the sign-in's requests run.
+    TabsPage.load().catch(() => undefined);
     const answer = await this.preload.fetchProfile(email);
     hooks.profileAnswered();
     if (!isCurrent()) return 'overtaken';

@@ -26,37 +26,21 @@ import { SlidesComponent } from '../../components/slides/slides.component';
 import { ClientsPage, MorePage, SmePage, VerticalsPage } from '../screens';
 import { HomePage } from '../home/home.page';
 import { FirstRequests, ShellRequests } from './shell-requests';
+import { TAB_LIST, TabEntry } from './tab-list';
 
-interface TabDefinition {
-  name: string;
-  title: string;
+interface TabDefinition extends TabEntry {
   root: ScreenRef;
-  icon: string;
-  activeIcon: string;
 }
 
-const tab = (name: string, title: string, root: ScreenRef, picture: string): TabDefinition => ({
-  name,
-  title,
-  root,
-  icon: `assets/img/${picture}.svg`,
-  activeIcon: `assets/img/${picture}-active.svg`,
-});
+const ROOTS: Readonly<Record<string, ScreenRef>> = {
+  home: HomePage,
+  clients: ClientsPage,
+  verticals: VerticalsPage,
+  smes: SmePage,
+  more: MorePage,
+};
 
-export const TABS: readonly TabDefinition[] = [
-  tab('home', 'Home', HomePage, 'home'),
-  tab('clients', 'Clients', ClientsPage, 'client'),
-  tab('verticals', 'Verticals', VerticalsPage, 'vertical'),
-  tab('smes', 'SMEs', SmePage, 'sme'),
-  tab('more', 'More', MorePage, 'more'),
-];
-
-/** The pictures the shell opens with: the tab icons as they first show, and Home's toolbar. */
-export const SHELL_PICTURES: readonly string[] = [
-  ...TABS.map((entry, i) => (i === 0 ? entry.activeIcon : entry.icon)),
-  'assets/img/flag.png',
-  'assets/img/search.png',
-];
+export const TABS: readonly TabDefinition[] = TAB_LIST.map((entry) => ({ ...entry, root: ROOTS[entry.name] }));
 
 function eagerRoots(): Record<string, Type<unknown>> {
   const first = TABS[0];

@@ -1,7 +1,7 @@
 import { flush, ok } from '../../testing/fake-http';
 
 import { accountBed, buttonByText, competency, profile, render, sentProfile, vertical } from '../../testing/account-test-bed';
-import { TabsPage } from '../tabs/tabs.page';
+import { TabsPage } from '../screens';
 import { WelcomePage } from './welcome.page';
 
 // The texts users see, written out.

@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { TabsPage } from '../tabs/tabs.page';
+import { TabsPage } from '../screens';
 import { PreferenceChoice } from './preference-choice';
 import { PreferenceSaveService } from './preference-save.service';
 import { PreferenceSections } from './preference-sections.component';
