@@ -207,9 +207,9 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
     if (!moves.length) return;
     this.moves = [];
     const track = this.track().nativeElement;
+    for (const move of moves) move.cancel();
     track.classList.remove(MOVING);
     track.scrollLeft = this.moveTarget * track.clientWidth;
-    for (const move of moves) move.cancel();
   }
 }
 
