@@ -8,16 +8,22 @@ interface Change {
   durations: number[];
 }
 
-/** Waits for the next animated change of the slides in `selector` and reports it as it starts. */
+/** Waits for the next animated change of the slides in `selector`; reports its moves' durations and where the track stands after it. */
 function nextChange(page: Page, selector: string): Promise<Change> {
   return page.evaluate(
     (track) =>
       new Promise<Change>((resolve) => {
         const el = document.querySelector(track) as HTMLElement;
+        const moving = (): Animation[] => [...el.children].flatMap((slide) => slide.getAnimations());
         const tick = (): void => {
-          const moves = [...el.children].flatMap((slide) => slide.getAnimations());
+          const moves = moving();
           if (moves.length === 0) return void requestAnimationFrame(tick);
-          resolve({ left: el.scrollLeft, width: el.clientWidth, durations: moves.map((m) => Number(m.effect!.getTiming().duration)) });
+          const durations = moves.map((m) => Number(m.effect!.getTiming().duration));
+          const settled = (): void => {
+            if (moving().length) return void requestAnimationFrame(settled);
+            resolve({ left: el.scrollLeft, width: el.clientWidth, durations });
+          };
+          settled();
         };
         tick();
       }),
@@ -39,7 +45,7 @@ test('the ad strip moves on to the next ad every 10 s in a 1 s change, and after
 
   const started = Date.now();
   const first = await nextChange(page, AD_TRACK);
-  expect(Date.now() - started).toBeLessThan(10_500);
+  expect(Date.now() - started).toBeLessThan(11_500);
   expect(first.left).toBe(first.width);
   expect(first.durations).toEqual([1000, 1000, 1000]);
   // Once the change is over nothing is left moving, and the second ad stays put.

@@ -16,7 +16,7 @@ import {
  * Horizontal slides on CSS scroll snapping: every element projected into it is one full-width
  * slide. Optional autoplay (back to the first slide after the last) and pager dots.
  * A swipe is read once it has settled (no layout reads while it scrolls); an animated change
- * jumps to the slide and lets the compositor slide the track's content there.
+ * lets the compositor slide the track's content there, then scrolls the track to the slide.
  */
 @Component({
   selector: 'app-slides',
@@ -47,6 +47,9 @@ import {
       scroll-snap-type: x mandatory; scrollbar-width: none; overscroll-behavior-x: contain;
     }
     app-slides > .slides-track::-webkit-scrollbar { display: none; }
+    /* While slides move the track is no scroller: moving slides inside a scroller make every frame
+       of the whole screen lay its layers out again. The host still clips them. */
+    app-slides > .slides-track.slides-moving { overflow: visible; scroll-snap-type: none; }
     app-slides > .slides-track > * { flex: 0 0 100%; width: 100%; scroll-snap-align: start; scroll-snap-stop: always; }
     app-slides > .slides-pager {
       position: absolute; left: 0; right: 0; bottom: 12px; display: flex; justify-content: center; gap: 8px; pointer-events: none;
@@ -76,6 +79,8 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
   private settle?: ReturnType<typeof setTimeout>;
   private timer?: ReturnType<typeof setInterval>;
   private moves: Animation[] = [];
+  /** The slide the current move ends on. */
+  private moveTarget = 0;
 
   constructor() {
     effect(() => this.restartAutoplay(this.autoplay()));
@@ -171,41 +176,46 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
   }
 
   /**
-   * Jumps to the slide, then eases the slides from where they stood (a transform the compositor
-   * runs: no script per frame, no layout per frame).
+   * Eases the slides from the one shown to the target by a transform the compositor runs (no
+   * script or layout per frame), then scrolls the track there as the move ends.
    */
   private moveTo(from: number, to: number, duration: number): void {
     this.stopMoves();
     const track = this.track().nativeElement;
-    track.scrollLeft = to * track.clientWidth;
-    if (duration <= 0 || from === to) return;
-    const shift = `translateX(${(to - from) * 100}%)`;
-    // Snapping is off meanwhile, so the moving slides never pull the position elsewhere.
-    track.style.scrollSnapType = 'none';
-    for (const slide of track.children) {
-      if (typeof slide.animate !== 'function') continue;
-      const move = slide.animate([{ transform: shift }, { transform: 'none' }], { duration, easing: EASE_IN_OUT });
-      this.moves.push(move);
-      move.onfinish = () => this.moveDone(move);
+    const slides = [...track.children].filter((slide) => typeof slide.animate === 'function');
+    if (duration <= 0 || from === to || !slides.length) {
+      track.scrollLeft = to * track.clientWidth;
+      return;
     }
-    if (!this.moves.length) track.style.scrollSnapType = '';
+    this.moveTarget = to;
+    track.classList.add(MOVING);
+    const keyframes = [{ transform: `translateX(${-from * 100}%)` }, { transform: `translateX(${-to * 100}%)` }];
+    for (const slide of slides) {
+      const move = slide.animate(keyframes, { duration, easing: EASE_IN_OUT, fill: 'forwards' });
+      this.moves.push(move);
+      move.onfinish = () => this.moveDone();
+    }
   }
 
-  private moveDone(move: Animation): void {
-    this.moves = this.moves.filter((m) => m !== move);
-    if (!this.moves.length) this.track().nativeElement.style.scrollSnapType = '';
+  private moveDone(): void {
+    if (this.moves.every((move) => move.playState === 'finished')) this.stopMoves();
   }
 
+  /** The track scrolls again, standing at the target, in the same frame the moved slides come back. */
   private stopMoves(): void {
     const moves = this.moves;
+    if (!moves.length) return;
     this.moves = [];
+    const track = this.track().nativeElement;
     for (const move of moves) move.cancel();
-    if (moves.length) this.track().nativeElement.style.scrollSnapType = '';
+    track.classList.remove(MOVING);
+    track.scrollLeft = this.moveTarget * track.clientWidth;
   }
 }
 
 const SCROLLEND = typeof window !== 'undefined' && 'onscrollend' in window;
 const SETTLE_MS = 120;
+const MOVING = 'slides-moving';
 
 /** The ease-in-out the changes have always had (quadratic). */
 const EASE_IN_OUT = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';
