@@ -60,17 +60,17 @@ import { PlaceholderVariant, getRandomPlaceholder } from './feed-placeholder';
   `,
   styles: `
     :host { display: block; padding: 8px 16px; }
+    /* Positioned, so a frame that updates something else on the screen (a spinner, the ad strip)
+       skips every card of a long list. */
     .feed-card {
-      background: #fff; border-radius: 14px; overflow: hidden; cursor: pointer;
+      position: relative; background: #fff; border-radius: 14px; overflow: hidden; cursor: pointer;
       box-shadow: 0 2px 10px rgba(31, 42, 107, 0.08); border: 1px solid var(--velora-border, #e3e5ee);
     }
     .feed-card:focus-visible { outline: 2px solid var(--ion-color-secondary); outline-offset: 2px; }
     /* The pictures are drawn 16:9 with their badge near the bottom: show them whole. */
     .picture { aspect-ratio: 16 / 9; background: linear-gradient(135deg, #e8eaf4, #f4f5fa); }
     .picture img { display: block; width: 100%; height: 100%; object-fit: cover; }
-    /* Positioned, so a frame that updates something else on the screen (a spinner, the ad strip)
-       skips the text of every card of a long list; it draws the same. */
-    .body { position: relative; padding: 12px 14px 14px; }
+    .body { padding: 12px 14px 14px; }
     .title-row { display: flex; align-items: flex-start; gap: 8px; }
     .title {
       flex: 1; min-width: 0; margin: 2px 0 0; font-size: 16px; font-weight: 600; line-height: 1.3;
