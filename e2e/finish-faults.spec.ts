@@ -17,9 +17,23 @@ async function scrollToEnd(screen: Locator): Promise<void> {
   await screen.page().waitForTimeout(250);
 }
 
+/** The control's box once it stops moving: a screen pushed a moment ago may still be sliding in. */
+async function settledBox(control: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await control.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    }, { intervals: [100] })
+    .toBe(true);
+  return JSON.parse(last);
+}
+
 /** Taps the middle of a control as a finger would, after checking that nothing covers that point. */
 async function tapClearOfStrip(page: Page, control: Locator): Promise<void> {
-  const box = (await control.boundingBox())!;
+  const box = await settledBox(control);
   const strip = (await page.locator('page-tabs .ad-strip').boundingBox())!;
   expect(box.y + box.height).toBeLessThanOrEqual(strip.y);
   const x = box.x + box.width / 2;
