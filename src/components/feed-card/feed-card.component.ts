@@ -68,7 +68,9 @@ import { PlaceholderVariant, getRandomPlaceholder } from './feed-placeholder';
     }
     .feed-card:focus-visible { outline: 2px solid var(--ion-color-secondary); outline-offset: 2px; }
     /* The pictures are drawn 16:9 with their badge near the bottom: show them whole. */
-    .picture { aspect-ratio: 16 / 9; background: linear-gradient(135deg, #e8eaf4, #f4f5fa); }
+    /* Sized by its ratio alone and laid out on its own: a picture that arrives or fails lays out
+       only its box, not the whole list. */
+    .picture { aspect-ratio: 16 / 9; contain: size layout; background: linear-gradient(135deg, #e8eaf4, #f4f5fa); }
     .picture img { display: block; width: 100%; height: 100%; object-fit: cover; }
     .body { padding: 12px 14px 14px; }
     .title-row { display: flex; align-items: flex-start; gap: 8px; }
