@@ -59,7 +59,8 @@ import { PlaceholderVariant, getRandomPlaceholder } from './feed-placeholder';
     </article>
   `,
   styles: `
-    :host { display: block; padding: 8px 16px; }
+    /* Painted on its own: when a long list repaints as it scrolls, cards already drawn are reused. */
+    :host { display: block; padding: 8px 16px; contain: layout paint; }
     /* Positioned, so a frame that updates something else on the screen (a spinner, the ad strip)
        skips every card of a long list. */
     .feed-card {
