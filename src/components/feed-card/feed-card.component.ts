@@ -59,7 +59,7 @@ import { PlaceholderVariant, getRandomPlaceholder } from './feed-placeholder';
     </article>
   `,
   styles: `
-    /* Painted on its own: when a long list repaints as it scrolls, cards already drawn are reused. */
+    /* Painted on its own: a long list that repaints as it scrolls redraws less. */
     :host { display: block; padding: 8px 16px; contain: layout paint; }
     /* Positioned, so a frame that updates something else on the screen (a spinner, the ad strip)
        skips every card of a long list. */
