@@ -1,6 +1,7 @@
 /// <reference types="@capacitor/splash-screen" />
 /// <reference types="@capacitor/status-bar" />
-import type { CapacitorConfig } from '@capacitor/cli';
+// The CLI lives with its Node 22 in dev/native-cli (npm run cap installs it there).
+import type { CapacitorConfig } from './dev/native-cli/cli/node_modules/@capacitor/cli';
 import { KeyboardResize } from '@capacitor/keyboard';
 
 // Read by the Capacitor CLI (`npm run cap:sync`), which copies it as JSON into both native projects.

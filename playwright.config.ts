@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { acquireRunLock, buildAppForTests } from './e2e/support/run-lock';
+import { portVariables } from './dev/backend/src/settings';
+import { TEST_PORTS } from './src/environments/stand-in';
 
 /** Debian's chromium from PATH, or CHROMIUM_PATH; never a downloaded browser. */
 function chromiumPath(): string {
@@ -12,7 +14,9 @@ function chromiumPath(): string {
   }
 }
 
+// Ports of their own (the app's test build points at TEST_PORTS), so the tests can run beside the demo.
 export const APP_URL = 'http://127.0.0.1:4300';
+
 const APP_DIR = 'dist/e2e';
 
 // Only the main process prepares the run; workers load this file too.
@@ -53,7 +57,8 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx dev/backend/src/main.ts --test',
-      url: 'http://127.0.0.1:8787/portal',
+      env: portVariables(TEST_PORTS),
+      url: `http://127.0.0.1:${TEST_PORTS.backend}/portal`,
       reuseExistingServer: false,
       timeout: 60_000,
       stdout: 'ignore',

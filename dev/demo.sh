@@ -16,10 +16,12 @@ cat <<'INFO'
   Velora demo
   -----------
   Open  http://127.0.0.1:8100  (a phone-sized window works best: browser dev tools, device mode)
-  Sign in as asha.menon@corvanti.test (finished first run)
-          or ravi.iyer@corvanti.test  (new: walkthrough, contact and preferences)
+  Sign in as asha.menon@corvanti.test  (contact details and interests set)
+          or ravi.iyer@corvanti.test   (new: contact details and interests to set)
           or meera.pillai@corvanti.test (shares a client with Asha)
+          or kiran.rao@corvanti.test   (no profile: "User not present")
   Password  Velora#2026
+  The walkthrough's "seen" mark is kept per browser: a fresh one shows it once to every account.
 
 INFO
 

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, seedStorage } from './support/fixtures';
-import { ASHA, Backend } from './support/backend';
+import { ASHA, Backend, TEST_PORTS } from './support/backend';
 
 const SEARCH_FAILED = 'Could not search the case studies. Please try again.';
 const ML_TITLES = [
@@ -96,7 +96,7 @@ test.describe('case-study search', () => {
     await expect(cards(page).nth(3).locator('.preview')).toBeVisible();
 
     const [sent] = await searches(backend);
-    expect(sent).toMatchObject({ port: 5000, body: 'machine learning' });
+    expect(sent).toMatchObject({ port: TEST_PORTS.caseStudy, body: 'machine learning' });
     expect(sent.headers['content-type']).toBe('text/plain');
     expect(sent.headers['authorization']).toBeUndefined();
 

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { ASHA, MEERA } from './support/backend';
+import { ASHA, BACKEND, MEERA } from './support/backend';
 import { expect, seedStorage, test } from './support/fixtures';
 
 const SCREENS = 'e2e-artifacts/screens';
@@ -118,7 +118,7 @@ test('a client is added in three steps with a photo, and shows in the Clients ta
   expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   expect(upload.body).toMatch(/name="file"; filename="\d{13}\.png"\r\nContent-Type: image\/png/);
   const photo = await form.locator('app-client-avatar img').getAttribute('src');
-  expect(photo).toMatch(/^http:\/\/127\.0\.0\.1:8787\//);
+  expect(photo?.startsWith(`${BACKEND}/`)).toBe(true);
   expect(pngSize(Buffer.from(await (await page.request.get(photo!)).body()))).toEqual({ width: 200, height: 200 });
 
   await choose(form, 'Account Name', 'Northwind Bank Group');

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { ASHA, Backend, LoggedRequest } from './support/backend';
+import { ASHA, BACKEND, Backend, LoggedRequest } from './support/backend';
 import { expect, seedStorage, test } from './support/fixtures';
 
 const MESSAGE =
@@ -183,15 +183,15 @@ test('an expert opens from the home strip and from the directory; e-mail, SMS an
     `mailto:marcus.feldt%40corvanti.test?subject=Need%20more%20information&body=${MESSAGE}`,
     `sms:+496955501102?body=${MESSAGE}`,
     'tel:+496955501102',
-    'open http://127.0.0.1:8787/pages/publication-marcus-feldt',
-    'open http://127.0.0.1:8787/pages/video-marcus-feldt',
+    `open ${BACKEND}/pages/publication-marcus-feldt`,
+    `open ${BACKEND}/pages/video-marcus-feldt`,
   ]);
 
   // Anita's publication link has no scheme.
   await detail.locator('ion-back-button').click();
   await names(directory).filter({ hasText: 'Anita Deshpande' }).click();
   await detail.locator('.publication').click();
-  await expect.poll(async () => (await handedOver(page)).at(-1)).toBe('open http://127.0.0.1:8787/pages/publication-anita-deshpande');
+  await expect.poll(async () => (await handedOver(page)).at(-1)).toBe(`open ${BACKEND}/pages/publication-anita-deshpande`);
   await expect(detail.locator('h2').last()).toHaveText('Associated Forums');
   await shoot(page, 'sme-detail-end', () =>
     detail.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0)),

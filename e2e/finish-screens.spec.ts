@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { ASHA, RAVI } from './support/backend';
 import { expect, seedStorage, signIn, test } from './support/fixtures';
+import { setOnline } from './support/online';
 
 /**
  * Screenshots of every built screen at both phone sizes, kept in e2e-artifacts/screens/ as
@@ -228,7 +229,7 @@ for (const size of SIZES) {
       await shot(page, '45-logout-confirmation');
     });
 
-    test('error views and the offline notice', async ({ page, context, backend }) => {
+    test('error views and the offline notice', async ({ page, backend }) => {
       await backend.fail({ op: 'getVerticals', status: 500, times: 1 });
       await seedStorage(page, { loginData: { email: ASHA }, isPreferenceSelected: true });
       await page.goto('/');
@@ -237,10 +238,10 @@ for (const size of SIZES) {
       await page.getByRole('button', { name: 'Refresh' }).click();
       await expect(page.locator('page-home app-feed-card').first()).toBeVisible();
 
-      await context.setOffline(true);
+      await setOnline(page, false);
       await expect(page.getByText('Looks like your internet is sleeping')).toBeVisible();
       await shot(page, '51-offline-notice');
-      await context.setOffline(false);
+      await setOnline(page, true);
     });
   });
 }

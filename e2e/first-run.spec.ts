@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, seedStorage, signIn } from './support/fixtures';
-import { ASHA, Backend, MEERA, RAVI } from './support/backend';
+import { ASHA, BACKEND, Backend, MEERA, RAVI } from './support/backend';
 
 const sentProfiles = async (backend: Backend) =>
   (await backend.requests('/v1/editRainmakersProfile'))
@@ -146,8 +146,8 @@ test('More tab: the user guide opens on every tap; portal and about open in a br
     await guide.close();
   }
   for (const [row, address] of [
-    ['Visit.Quendal', 'http://127.0.0.1:8787/portal'],
-    ['About Corvanti', 'http://127.0.0.1:8787/about'],
+    ['Visit.Quendal', `${BACKEND}/portal`],
+    ['About Corvanti', `${BACKEND}/about`],
   ]) {
     const [view] = await Promise.all([context.waitForEvent('page'), page.locator('page-more .row', { hasText: row }).click()]);
     await view.waitForLoadState();

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { test, expect, signIn, seedStorage } from './support/fixtures';
-import { ASHA, BACKEND, Backend, KIRAN, RAVI } from './support/backend';
+import { setOnline } from './support/online';
+import { ASHA, BACKEND, Backend, KIRAN, RAVI, TEST_PORTS } from './support/backend';
 
 const FORCED = 'This version is no longer supported. Do you want to update?';
 const OPTIONAL = 'A new version of app is available. Do you want to update?';
@@ -39,7 +40,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(tabShell(page)).toBeVisible();
     await expect(page.locator('ion-tab-button')).toHaveText(['Home', 'Clients', 'Verticals', 'SMEs', 'More']);
-    expect((await backend.requests()).filter((r) => r.port === 8788)).toEqual([]);
+    expect((await backend.requests()).filter((r) => r.port === TEST_PORTS.identity)).toEqual([]);
     const verticals = await sent(backend, '/v1/getVerticals');
     expect(verticals[0].headers['authorization']).not.toContain('dmVsb3JhLWRldj');
 
@@ -147,27 +148,42 @@ test.describe('sign-in', () => {
 });
 
 test.describe('offline notice and updates', () => {
-  test('the offline notice appears while offline and leaves when the connection returns', async ({ page, context, backend: _ }) => {
+  test('the offline notice appears while offline and leaves when the connection returns', async ({ page, backend: _ }) => {
     await page.goto('/');
     await expect(signInScreen(page)).toBeVisible();
     // The framework loads a few helpers of its own once the page is idle; cutting the network
     // before they arrived would fail those loads, which the app's own files on a phone never do.
     await page.waitForLoadState('networkidle');
     const notice = page.getByText('Looks like your internet is sleeping');
-    await context.setOffline(true);
+    await setOnline(page, false);
     await expect(notice).toBeVisible();
     await expect(page.getByText('Your internet connection has been lost, Please check and try again')).toBeVisible();
-    await context.setOffline(false);
+    await setOnline(page, true);
     await expect(notice).toHaveCount(0);
 
     // Closed with "Ok", it comes back on the next disconnect.
-    await context.setOffline(true);
+    await setOnline(page, false);
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(notice).toHaveCount(0);
-    await context.setOffline(false);
-    await context.setOffline(true);
+    await setOnline(page, true);
+    await setOnline(page, false);
     await expect(notice).toBeVisible();
-    await context.setOffline(false);
+    await setOnline(page, true);
+  });
+
+  test('the app hears of the connection from the test alone, as on a loopback-only machine where the browser says offline', async ({ page, backend: _ }) => {
+    await page.goto('/');
+    await expect(signInScreen(page)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // The browser's own offline state and event do not reach the app.
+    await page.context().setOffline(true);
+    await page.waitForTimeout(500);
+    await expect(page.getByText('Looks like your internet is sleeping')).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.onLine)).toBe(true);
+    await page.context().setOffline(false);
+    await setOnline(page, false);
+    await expect(page.getByText('Looks like your internet is sleeping')).toBeVisible();
+    await setOnline(page, true);
   });
 
   test('an unsupported version demands the update with "Ok" only', async ({ page, backend }) => {

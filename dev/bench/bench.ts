@@ -14,6 +14,8 @@ import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { acquireRunLock, buildAppForTests } from '../../e2e/support/run-lock';
+import { TEST_PORTS } from '../../src/environments/stand-in';
+import { portVariables } from '../backend/src/settings';
 import { initialBundle, total } from './lib/bundle-size';
 import { coldStart, fillByScrolling, listFigures, ListFigures, routeLongFeed } from './lib/browser-figures';
 import { chromiumPath, option, waitFor } from './lib/harness';
@@ -22,7 +24,7 @@ import { median, renderTable, Row } from './lib/table';
 
 const ROOT = resolve(__dirname, '../..');
 const WORK = join(__dirname, '.work');
-const BACKEND = 'http://127.0.0.1:8787';
+const BACKEND = `http://127.0.0.1:${TEST_PORTS.backend}`;
 const APP_PORT = 4300;
 const ANCHOR_PORT = 4310;
 const ANCHOR_FEED_PORT = 4311;
@@ -86,8 +88,8 @@ function serve(port: number, dir: string): ChildProcess {
 }
 
 /** npx hands the server to children of its own: each server gets a process group, ended as a whole. */
-function startServer(args: string[]): ChildProcess {
-  const server = spawn('npx', args, { cwd: ROOT, stdio: 'ignore', detached: true });
+function startServer(args: string[], env: NodeJS.ProcessEnv = {}): ChildProcess {
+  const server = spawn('npx', args, { cwd: ROOT, stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
   const stop = (): void => stopServer(server);
   process.on('exit', stop);
   server.on('exit', () => process.off('exit', stop));
@@ -159,7 +161,7 @@ async function main(): Promise<void> {
   }
 
   const servers = [
-    startServer(['tsx', 'dev/backend/src/main.ts', '--test']),
+    startServer(['tsx', 'dev/backend/src/main.ts', '--test'], portVariables(TEST_PORTS)),
     serve(APP_PORT, appSite),
     serve(ANCHOR_PORT, anchorSite),
     serve(ANCHOR_FEED_PORT, anchorFeedSite),

@@ -15,11 +15,14 @@
 import { ChildProcess, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, Page } from '@playwright/test';
+import { startOnline } from '../../e2e/support/online';
 import { acquireRunLock } from '../../e2e/support/run-lock';
+import { TEST_PORTS } from '../../src/environments/stand-in';
+import { portVariables } from '../backend/src/settings';
 import { routeLongFeed } from './lib/browser-figures';
 import { chromiumPath, option, waitFor } from './lib/harness';
 
-const BACKEND = 'http://127.0.0.1:8787';
+const BACKEND = `http://127.0.0.1:${TEST_PORTS.backend}`;
 const APP = 'http://127.0.0.1:4300';
 const ACCOUNT = 'ravi.iyer@corvanti.test';
 const PAGE_SIZE = 10;
@@ -27,8 +30,8 @@ const PAGE_SIZE = 10;
 const pages = Number(option('pages', '30'));
 const appDir = option('app', 'dist/e2e/browser');
 
-function start(command: string, args: string[]): ChildProcess {
-  return spawn(command, args, { stdio: 'ignore', detached: false });
+function start(command: string, args: string[], env: NodeJS.ProcessEnv = {}): ChildProcess {
+  return spawn(command, args, { stdio: 'ignore', detached: false, env: { ...process.env, ...env } });
 }
 
 /** Full pages of the account's home feed in the stand-in's demo data. */
@@ -52,7 +55,7 @@ async function main(): Promise<void> {
   }
   acquireRunLock();
   const servers = [
-    start('npx', ['tsx', 'dev/backend/src/main.ts', '--test']),
+    start('npx', ['tsx', 'dev/backend/src/main.ts', '--test'], portVariables(TEST_PORTS)),
     start('npx', ['tsx', 'dev/static-server.ts', '--port', '4300', '--dir', appDir]),
   ];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
@@ -60,6 +63,8 @@ async function main(): Promise<void> {
     await Promise.all([waitFor(`${BACKEND}/portal`), waitFor(APP)]);
     await fetch(`${BACKEND}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    await context.addInitScript({ content: 'globalThis.__name ??= (fn) => fn;' });
+    await startOnline(context);
     await context.addInitScript((email) => {
       localStorage.setItem('CapacitorStorage.loginData', JSON.stringify({ email }));
       localStorage.setItem('CapacitorStorage.isPreferenceSelected', 'true');

@@ -1,19 +1,48 @@
 // Runs the unit tests, the stand-in backend's tests, then the browser tests; each suite
 // runs even when an earlier one failed, and the exit code tells whether all passed.
+// With file arguments (npm test -- <file> ...), runs only those files, each with its own runner.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 
 mkdirSync('reports', { recursive: true });
-const hasBrowserTests = existsSync('e2e') && readdirSync('e2e').some((name) => name.endsWith('.spec.ts'));
-const suites = [
-  ['test:unit', true],
-  ['test:backend', existsSync('dev/backend/vitest.config.ts')],
-  ['test:e2e', hasBrowserTests],
-];
+
+/** The suite a test file belongs to, by where it lives and how it is named. */
+function suiteOf(file) {
+  const path = file.replace(/^\.\//, '');
+  if (/^e2e\/.*\.spec\.ts$/.test(path)) return 'test:e2e';
+  if (/^dev\/.*\.test\.ts$/.test(path)) return 'test:backend';
+  if (/^src\/.*\.test\.ts$/.test(path)) return 'test:unit';
+  return undefined;
+}
+
+function run(script, args = []) {
+  const extra = args.length ? ['--', ...args] : [];
+  return spawnSync('npm', ['run', script, ...extra], { stdio: 'inherit' }).status === 0;
+}
+
+const files = process.argv.slice(2);
 let failed = false;
-for (const [script, present] of suites) {
-  if (!present) continue;
-  const run = spawnSync('npm', ['run', script], { stdio: 'inherit' });
-  if (run.status !== 0) failed = true;
+if (files.length) {
+  const unknown = files.filter((file) => !suiteOf(file));
+  if (unknown.length) {
+    console.error(`npm test takes test files only (src/**/*.test.ts, dev/**/*.test.ts, e2e/*.spec.ts); not one: ${unknown.join(', ')}`);
+    process.exit(2);
+  }
+  const bySuite = new Map();
+  for (const file of files) bySuite.set(suiteOf(file), [...(bySuite.get(suiteOf(file)) ?? []), file]);
+  for (const [suite, chosen] of bySuite) {
+    const args = suite === 'test:unit' ? chosen.flatMap((file) => ['--include', file]) : chosen;
+    if (!run(suite, args)) failed = true;
+  }
+} else {
+  const hasBrowserTests = existsSync('e2e') && readdirSync('e2e').some((name) => name.endsWith('.spec.ts'));
+  const suites = [
+    ['test:unit', true],
+    ['test:backend', existsSync('dev/backend/vitest.config.ts')],
+    ['test:e2e', hasBrowserTests],
+  ];
+  for (const [script, present] of suites) {
+    if (present && !run(script)) failed = true;
+  }
 }
 process.exit(failed ? 1 : 0);

@@ -1,7 +1,9 @@
 import { APIRequestContext, request } from '@playwright/test';
+import { TEST_PORTS } from '../../src/environments/stand-in';
 
 /** The stand-in backend's test controls; another address only for a run on other ports. */
-export const BACKEND = process.env['VELORA_E2E_BACKEND'] ?? 'http://127.0.0.1:8787';
+export { TEST_PORTS };
+export const BACKEND = process.env['VELORA_E2E_BACKEND'] ?? `http://127.0.0.1:${TEST_PORTS.backend}`;
 export const DEMO_PASSWORD = 'Velora#2026';
 /** Finished the first run. */
 export const ASHA = 'asha.menon@corvanti.test';

@@ -1,5 +1,6 @@
 import { test as base, expect, Page } from '@playwright/test';
 import { Backend, DEMO_PASSWORD } from './backend';
+import { startOnline } from './online';
 
 /** Marks the lines the guard's page script logs. */
 const FAULT_MARK = '[e2e-guard]';
@@ -37,7 +38,8 @@ export async function watchPageFaults(page: Page): Promise<string[]> {
 }
 
 /**
- * Every test gets a backend reset to its fixtures and a fresh page with empty storage.
+ * Every test gets a backend reset to its fixtures and a fresh page with empty storage, which the
+ * app is told is online (see `setOnline` to go offline).
  * The page is guarded: a test fails when its page logs an uncaught error or an unhandled promise
  * rejection, whatever the test itself checked.
  */
@@ -47,6 +49,10 @@ export const test = base.extend<{ backend: Backend }>({
     await backend.reset();
     await use(backend);
     await backend.dispose();
+  },
+  context: async ({ context }, use) => {
+    await startOnline(context);
+    await use(context);
   },
   page: async ({ page }, use, testInfo) => {
     const faults = await watchPageFaults(page);

@@ -1,4 +1,5 @@
 import { environment } from '../../../src/environments/environment';
+import type { StandInPorts } from '../../../src/environments/stand-in';
 
 export interface BackendSettings {
   backendPort: number;
@@ -28,6 +29,15 @@ function port(value: string | undefined, fallback: number, name: string): number
   const parsed = Number(value);
   if (!Number.isInteger(parsed) || parsed < 0 || parsed > 65535) throw new Error(`${name} must be a port number, got "${value}"`);
   return parsed;
+}
+
+/** The variables that start the stand-in on other ports than the demo's (the browser tests' own). */
+export function portVariables(ports: StandInPorts): Record<string, string> {
+  return {
+    VELORA_BACKEND_PORT: String(ports.backend),
+    VELORA_IDENTITY_PORT: String(ports.identity),
+    VELORA_CASESTUDY_PORT: String(ports.caseStudy),
+  };
 }
 
 const portOf = (address: string): number => Number(new URL(address).port || 80);

@@ -1,6 +1,7 @@
 // The figures measured in Chromium through Playwright: cold start to the first drawn element,
 // appending one page to a long list, and a steady scroll of that list.
 import { Browser, BrowserContext, CDPSession, Page, Route, devices } from '@playwright/test';
+import { startOnline } from '../../../e2e/support/online';
 
 /** The browser tests' phone. */
 export const PHONE = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } };
@@ -10,6 +11,8 @@ const CPU_SLOWDOWN = 4;
 async function newContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext(PHONE);
   await context.addInitScript({ content: 'globalThis.__name ??= (fn) => fn;' });
+  // On a loopback-only machine the browser reports offline: the app would draw its notice over Home.
+  await startOnline(context);
   return context;
 }
 

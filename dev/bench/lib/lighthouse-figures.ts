@@ -1,5 +1,6 @@
 // Lighthouse's mobile performance run (its own simulated slow phone and network) on Debian's chromium.
 import { createRequire } from 'node:module';
+import { reportOnline } from '../../../e2e/support/online';
 
 export interface LighthouseFigures {
   score: number;
@@ -27,6 +28,8 @@ export async function lighthouseRun(chromePath: string, url: string, storage?: R
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
   try {
     const page = await browser.newPage();
+    // On a loopback-only machine the browser reports offline: the app would draw its notice instead.
+    await page.evaluateOnNewDocument(`globalThis.__name ??= (fn) => fn; (${reportOnline.toString()})();`);
     if (storage) {
       const origin = new URL(url).origin;
       await page.goto(`${origin}/assets/does-not-exist.txt`);
@@ -64,6 +67,7 @@ interface PBrowser {
 }
 interface PPage {
   goto(url: string): Promise<unknown>;
+  evaluateOnNewDocument(source: string): Promise<unknown>;
   evaluate<A>(fn: (arg: A) => void, arg: A): Promise<void>;
   createCDPSession(): Promise<{ send(method: string): Promise<unknown>; detach(): Promise<void> }>;
 }
