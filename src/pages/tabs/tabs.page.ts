@@ -5,6 +5,7 @@ import {
   OnDestroy,
   OnInit,
   Type,
+  afterNextRender,
   afterRenderEffect,
   computed,
   inject,
@@ -27,6 +28,7 @@ import { ClientsPage, MorePage, SmePage, VerticalsPage } from '../screens';
 import { HomePage } from '../home/home.page';
 import { FirstRequests, ShellRequests } from './shell-requests';
 import { TAB_LIST, TabEntry } from './tab-list';
+import { joinTabOrder } from './tab-order';
 
 interface TabDefinition extends TabEntry {
   root: ScreenRef;
@@ -85,10 +87,13 @@ export class TabsPage implements OnInit, OnDestroy {
   protected readonly adChange = AD_CHANGE;
 
   private readonly stacks = viewChildren('stack', { read: ElementRef });
+  private readonly tabButtons = viewChildren(IonTabButton, { read: ElementRef });
+  private readonly stopWaits: (() => void)[] = [];
   private destroyed = false;
 
   constructor() {
     afterRenderEffect(() => this.registerStacks(this.stacks()));
+    afterNextRender(() => this.reachTabsByKeyboard(this.tabButtons()));
   }
 
   ngOnInit(): void {
@@ -98,6 +103,7 @@ export class TabsPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    for (const stop of this.stopWaits) stop();
   }
 
   protected selectTab(name: string): void {
@@ -143,6 +149,10 @@ export class TabsPage implements OnInit, OnDestroy {
     } catch {
       // No strip.
     }
+  }
+
+  private reachTabsByKeyboard(buttons: readonly ElementRef<HTMLElement>[]): void {
+    for (const button of buttons) this.stopWaits.push(joinTabOrder(button.nativeElement));
   }
 
   private registerStacks(stacks: readonly ElementRef<HTMLElement>[]): void {
