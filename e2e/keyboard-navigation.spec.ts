@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
-import { ASHA } from './support/backend';
-import { expect, seedStorage, test } from './support/fixtures';
+import { ASHA, RAVI } from './support/backend';
+import { expect, seedStorage, signIn, test } from './support/fixtures';
+import { setOnline } from './support/online';
 
 const TABS = ['Home', 'Clients', 'Verticals', 'SMEs', 'More'];
 
@@ -49,4 +50,133 @@ test('Tab reaches every tab of the tab bar and Enter switches to it', async ({ p
   await expect(tab(page, 'SMEs')).toHaveAttribute('aria-selected', 'true');
   await expect(tab(page, 'Clients')).not.toHaveAttribute('aria-selected', 'true');
   await expect(tab(page, 'SMEs')).toBeFocused();
+});
+
+interface PushCase {
+  name: string;
+  /** Gets to the screen the opening control is on and returns that control. */
+  opener: (page: Page) => Promise<Locator>;
+  screen: string;
+  /** What takes the focus on the pushed screen, with the text it shows. */
+  heading: string;
+  text: string;
+  /** The document's title on the opener's screen. */
+  below: string;
+  back: (page: Page) => Locator;
+}
+
+const backButton = (screen: string) => (page: Page) => page.locator(screen).getByRole('button', { name: 'back' });
+
+const PUSHES: PushCase[] = [
+  {
+    name: 'a document from a feed card',
+    opener: async (page) => page.locator('page-home').getByRole('button', { name: 'Claims triage with machine learning' }),
+    screen: 'page-feed-detail',
+    heading: 'h1',
+    text: 'Claims triage with machine learning',
+    below: 'Home',
+    back: (page) => page.locator('page-feed-detail').getByRole('button', { name: 'Back' }),
+  },
+  {
+    name: 'the Raise a Flag form from the home toolbar',
+    opener: async (page) => page.locator('page-home').getByRole('button', { name: 'Raise a flag' }),
+    screen: 'page-raise-flag',
+    heading: 'ion-title',
+    text: 'Raise a Flag',
+    below: 'Home',
+    back: backButton('page-raise-flag'),
+  },
+  {
+    name: 'the bookmarks from the More tab',
+    opener: async (page) => {
+      await tab(page, 'More').click();
+      await expect(page.locator('page-more ion-title')).toBeVisible();
+      return page.locator('page-more').getByRole('button', { name: 'Bookmarks' });
+    },
+    screen: 'page-bookmarks',
+    heading: 'ion-title',
+    text: 'Bookmarks',
+    below: 'More',
+    back: backButton('page-bookmarks'),
+  },
+];
+
+test.describe("focus lands on a pushed screen's title and returns to the opening control after back", () => {
+  for (const push of PUSHES) {
+    test(push.name, async ({ page }) => {
+      await openHome(page);
+      const opener = await push.opener(page);
+      await opener.press('Enter');
+
+      const heading = page.locator(push.screen).locator(push.heading).first();
+      await expect(heading).toHaveText(push.text);
+      await expect(heading).toBeFocused();
+      await expect(heading).toHaveAttribute('tabindex', '-1');
+      await expect(page).toHaveTitle(`Velora: ${push.text}`);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(heading).toBeFocused();
+
+      await push.back(page).press('Enter');
+      await expect(page.locator(push.screen)).toHaveCount(0);
+      await expect(opener).toBeFocused();
+      await expect(page).toHaveTitle(`Velora: ${push.below}`);
+    });
+  }
+});
+
+test('the document title names the screen on root changes, tab switches and the offline notice', async ({ page }) => {
+  await seedStorage(page, { isPreferenceSelected: true });
+  await page.goto('/');
+  await expect(page).toHaveTitle('Velora: Sign In');
+  await signIn(page, ASHA);
+  await expect(page.locator('page-home app-feed-card').first()).toBeVisible();
+  await expect(page).toHaveTitle('Velora: Home');
+
+  for (const [name, title] of [
+    ['Clients', 'Clients'],
+    ['Verticals', 'Business Verticals'],
+    ['SMEs', 'Our SMEs'],
+    ['More', 'More'],
+    ['Home', 'Home'],
+  ]) {
+    await tab(page, name).click();
+    await expect(page).toHaveTitle(`Velora: ${title}`);
+  }
+
+  await setOnline(page, false);
+  await expect(page.getByText('Looks like your internet is sleeping')).toBeVisible();
+  await expect(page).toHaveTitle('Velora: No Internet');
+  await setOnline(page, true);
+  await expect(page.getByText('Looks like your internet is sleeping')).toHaveCount(0);
+  await expect(page).toHaveTitle('Velora: Home');
+});
+
+test('the first run names its screens and focuses their headings', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, RAVI);
+  await expect(page.getByText('View our Offerings')).toBeVisible();
+  await expect(page).toHaveTitle('Velora: Walkthrough');
+
+  await page.getByRole('button', { name: 'Slide 3' }).click();
+  await page.getByRole('button', { name: 'Get Started' }).press('Enter');
+  const hello = page.getByRole('heading', { name: 'Hello Ravi Iyer...' });
+  await expect(hello).toBeFocused();
+  await expect(page).toHaveTitle('Velora: Contact Details');
+});
+
+test('a screen title focused after a tap shows no focus ring; after a key press it does', async ({ page }) => {
+  await openHome(page);
+  const flag = page.locator('page-home').getByRole('button', { name: 'Raise a flag' });
+  const title = page.locator('page-raise-flag ion-title');
+  const ring = (el: Locator) => el.evaluate((node) => getComputedStyle(node).outlineStyle);
+
+  await flag.click();
+  await expect(title).toBeFocused();
+  expect(await ring(title)).toBe('none');
+  await page.locator('page-raise-flag').getByRole('button', { name: 'back' }).click();
+  await expect(page.locator('page-raise-flag')).toHaveCount(0);
+
+  await flag.press('Enter');
+  await expect(title).toBeFocused();
+  expect(await ring(title)).not.toBe('none');
 });

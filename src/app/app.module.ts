@@ -4,6 +4,7 @@ import { chevronBack } from 'ionicons/icons';
 import { provideNativeFacilities } from '../native/native-facilities';
 import { SIGN_IN_PAGE } from '../core/navigation/navigation.service';
 import { provideDeepLinks } from '../core/navigation/deep-links.service';
+import { provideScreenFocus } from '../core/navigation/screen-focus.service';
 import { debugLog } from '../core/shared/debug-log';
 import { LoginPage } from '../pages/screens';
 import { MyApp } from './app.component';
@@ -32,6 +33,7 @@ class DebugLogErrorHandler implements ErrorHandler {
       hardwareBackButton: true,
     }),
     provideDeepLinks(appRoutes),
+    provideScreenFocus(),
     provideNativeFacilities(),
     { provide: SIGN_IN_PAGE, useValue: LoginPage },
     { provide: ErrorHandler, useClass: DebugLogErrorHandler },

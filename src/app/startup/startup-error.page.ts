@@ -9,6 +9,7 @@ export interface StartupErrorNavData {
 /** Shown when a stored sign-in could not load the catalogue; "Refresh" runs the start-up again. */
 @Component({
   selector: 'page-startup-error',
+  host: { 'data-screen-title': 'Something Went Wrong' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, ErrorView],
   template: `

@@ -7,6 +7,7 @@ export const OFFLINE_PICTURE = 'assets/img/no-internet.png';
 /** The offline notice: a full-screen modal the network watch presents and dismisses. */
 @Component({
   selector: 'app-network-error',
+  host: { 'data-screen-title': 'No Internet' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton],
   template: `

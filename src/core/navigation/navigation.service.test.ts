@@ -22,6 +22,7 @@ function stack(log: string[], name: string, gate?: Promise<unknown>, length = 1)
       return true;
     },
     getLength: async () => length,
+    getActive: async () => undefined,
   };
 }
 

@@ -9,6 +9,7 @@ export interface NavStack {
   push(component: Type<unknown>, componentProps?: Record<string, unknown> | null): Promise<boolean>;
   pop(): Promise<boolean>;
   getLength(): Promise<number>;
+  getActive(): Promise<{ element?: HTMLElement } | undefined>;
 }
 
 /** A screen whose code is loaded the first time it is opened. */
@@ -121,6 +122,12 @@ export class NavigationService {
     if (!stack || (await stack.getLength()) <= 1) return false;
     await stack.pop();
     return true;
+  }
+
+  /** The screen on top of the current stack; none while the selected tab's stack is still being made. */
+  async currentScreen(): Promise<HTMLElement | undefined> {
+    const stack = this.activeTab ? this.tabs.get(this.activeTab) : this.root;
+    return (await stack?.getActive())?.element;
   }
 
   private current(): NavStack | undefined {

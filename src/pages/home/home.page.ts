@@ -65,6 +65,7 @@ const HOME_SECTIONS = 6;
 /** The Home tab: strips and cards around the paged feed of the rainmaker's own collateral. */
 @Component({
   selector: 'page-home',
+  host: { 'data-screen-title': 'Home' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgTemplateOutlet,

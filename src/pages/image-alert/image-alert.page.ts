@@ -6,6 +6,7 @@ import { CAMPAIGN_PICTURE } from '../home/campaign-alert';
 /** The campaign picture over the whole app; the cross closes it. */
 @Component({
   selector: 'page-image-alert',
+  host: { 'data-screen-title': 'Campaign' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent],
   template: `

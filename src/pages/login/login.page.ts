@@ -36,6 +36,7 @@ const MIN_PASSWORD_LENGTH = 6;
 /** The sign-in screen: company e-mail and password against the identity directory. */
 @Component({
   selector: 'page-login',
+  host: { 'data-screen-title': 'Sign In' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonInput, IonIcon, IonButton, ErrorView],
   templateUrl: './login.page.html',

@@ -21,6 +21,7 @@ const LAST_SLIDE = SLIDES.length - 1;
 /** First-run walkthrough: three slides, then contact completion. */
 @Component({
   selector: 'page-onboarding',
+  host: { 'data-screen-title': 'Walkthrough' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, SlidesComponent],
   templateUrl: './onboarding.page.html',

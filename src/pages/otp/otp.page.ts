@@ -13,6 +13,7 @@ import { WelcomePage } from '../screens';
 /** First-run contact completion: the mobile number, then the designation. */
 @Component({
   selector: 'page-otp',
+  host: { 'data-screen-title': 'Contact Details' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonButton, IonInput],
   templateUrl: './otp.page.html',

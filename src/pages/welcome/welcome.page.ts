@@ -15,6 +15,7 @@ import { PreferenceSections } from './preference-sections.component';
 /** Last first-run screen: the rainmaker picks verticals and competencies of interest. */
 @Component({
   selector: 'page-welcome',
+  host: { 'data-screen-title': 'Welcome' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonButton, PreferenceSections],
   template: `
