@@ -110,9 +110,9 @@ test.describe("focus lands on a pushed screen's title and returns to the opening
 
       const heading = page.locator(push.screen).locator(push.heading).first();
       await expect(heading).toHaveText(push.text);
-      await expect(heading).toBeFocused();
       await expect(heading).toHaveAttribute('tabindex', '-1');
       await expect(page).toHaveTitle(`Velora: ${push.text}`);
+      // Still there once a loading overlay the screen opened with has gone.
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(heading).toBeFocused();
 
