@@ -159,6 +159,9 @@ describe('ScreenFocusService', () => {
     homeFeed.querySelector<HTMLElement>('.flag')!.focus();
     const loading = document.createElement('ion-loading');
     document.body.append(loading);
+    // Shown as Ionic presents it (where another test file has defined the real element, it draws itself hidden first).
+    await flush();
+    loading.classList.remove('overlay-hidden');
     const form = screen('', 'Raise a Flag');
     await home.push(form);
     expect(document.title).toBe('Velora: Raise a Flag');
