@@ -307,6 +307,16 @@ test('a refused send keeps every entry, and Submit can be tried again', async ({
   expect(await sentFlags(backend)).toHaveLength(3);
 });
 
+test('a double click on Submit of a valid form sends one flag', async ({ page, backend }) => {
+  await openForm(page);
+  await choose(page, 'Marketing');
+  await CASES[3].fill(page);
+  await flagPage(page).getByRole('button', { name: 'Submit' }).dblclick();
+  await expectAlert(page, RECORDED);
+  await expect(entry(page, 'project')).toHaveValue('');
+  expect(await sentFlags(backend)).toHaveLength(1);
+});
+
 test('switching categories keeps each category\'s entries', async ({ page }) => {
   await openForm(page);
   await choose(page, 'Resources');
