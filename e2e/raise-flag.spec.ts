@@ -56,12 +56,24 @@ async function pick(page: Page, key: string, option: string): Promise<void> {
   await expect(sheet).toHaveCount(0);
 }
 
+/** Opens a date field's picker and waits until it has slid in: a tap during the slide would scroll its calendar. */
+async function openPicker(page: Page, key: string): Promise<Locator> {
+  await page.evaluate(() => {
+    const state = window as unknown as { pickerShown?: boolean };
+    state.pickerShown = false;
+    document.addEventListener('ionModalDidPresent', () => (state.pickerShown = true), { once: true });
+  });
+  await field(page, key).getByRole('button').click();
+  await page.waitForFunction(() => (window as unknown as { pickerShown?: boolean }).pickerShown === true);
+  return page.locator('ion-modal ion-datetime');
+}
+
 /** Picks a day of the month the picker opens on (the current one) and confirms it. */
 async function pickDay(page: Page, key: string, day: number): Promise<string> {
-  await field(page, key).getByRole('button').click();
-  const picker = page.locator('ion-modal ion-datetime');
-  await expect(picker).toBeVisible();
-  const button = picker.locator(`.calendar-day[data-day="${day}"]:not(.calendar-day-padding)`).first();
+  const picker = await openPicker(page, key);
+  // Three month grids stand side by side: the month shown between the hidden ones before and after it.
+  const button = picker.locator('.calendar-month').nth(1).locator(`.calendar-day[data-day="${day}"]:not(.calendar-day-padding)`);
+  await expect(button).toBeInViewport();
   const month = Number(await button.getAttribute('data-month'));
   const year = Number(await button.getAttribute('data-year'));
   await button.click();
