@@ -12,7 +12,7 @@ describe('SmeUnderPage', () => {
       mainSME: 'Marcus Feldt',
     });
     await settle(fixture);
-    expect(text(fixture)).toContain('SME Under Marcus Feldt');
+    expect(fixture.nativeElement.querySelector('ion-title').textContent).toBe('SME Under Marcus Feldt');
     expect(text(fixture)).toContain('Lena Ortiz');
     const host = fixture.nativeElement as HTMLElement;
     expect(host.querySelector('[aria-label="E-mail"]')!.getAttribute('href')).toBe('mailto:demo.expert@example.com');
