@@ -201,7 +201,7 @@ test('each knowledge-centre type shows its own display', async ({ page, backend 
   const mailed = await page.evaluate(() => (window as unknown as { mailed?: string[] }).mailed ?? []);
   expect(mailed).toHaveLength(1);
   expect(decodeURIComponent(mailed[0])).toContain('Regards\nAsha Menon');
-  expect(mailed[0]).toContain('subject=Video%20for%20upload');
+  expect(mailed[0]).toMatch(/^mailto:large-deals@corvanti\.test\?subject=Video%20for%20upload&body=Dear%20LDBP%20team%2C/);
   await feed.locator('ion-back-button').click();
 
   await openType('Competitor CI Trackers');

@@ -180,7 +180,7 @@ test('an expert opens from the home strip and from the directory; e-mail, SMS an
   await detail.locator('.video').click();
   // Marcus has two numbers: the first is used, reduced to "+" and digits.
   await expect.poll(() => handedOver(page)).toEqual([
-    `mailto:marcus.feldt%40corvanti.test?subject=Need%20more%20information&body=${MESSAGE}`,
+    `mailto:marcus.feldt@corvanti.test?subject=Need%20more%20information&body=${MESSAGE}`,
     `sms:+496955501102?body=${MESSAGE}`,
     'tel:+496955501102',
     `open ${BACKEND}/pages/publication-marcus-feldt`,

@@ -132,11 +132,19 @@ test('More tab: profile, edit, preferences and sign-out; the next rainmaker sees
   expect(await isMarked(page, 'CME')).toBe(false);
 });
 
-test('More tab: the user guide opens on every tap; portal and about open in a browser view', async ({
+test('More tab: the user guide opens on every tap; portal and about open in a browser view; Help mails the help desk', async ({
   page,
   context,
   backend: _reset,
 }) => {
+  await page.addInitScript(() => {
+    // The mail composer stands in as a mailto link; keep what it was handed.
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.protocol !== 'mailto:') return click.call(this);
+      ((window as unknown as { mailed?: string[] }).mailed ??= []).push(this.getAttribute('href') ?? '');
+    };
+  });
   await signInReturning(page, ASHA);
   await page.locator('ion-tab-button', { hasText: 'More' }).click();
 
@@ -154,4 +162,8 @@ test('More tab: the user guide opens on every tap; portal and about open in a br
     expect(view.url()).toBe(address);
     await view.close();
   }
+  await page.locator('page-more .row', { hasText: 'Help' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { mailed?: string[] }).mailed))
+    .toEqual(['mailto:velora-help@corvanti.test?subject=Need%20help%20for%20Corvanti%20Velora']);
 });

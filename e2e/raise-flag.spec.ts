@@ -56,12 +56,24 @@ async function pick(page: Page, key: string, option: string): Promise<void> {
   await expect(sheet).toHaveCount(0);
 }
 
+/** Opens a date field's picker and waits until it has slid in: a tap during the slide would scroll its calendar. */
+async function openPicker(page: Page, key: string): Promise<Locator> {
+  await page.evaluate(() => {
+    const state = window as unknown as { pickerShown?: boolean };
+    state.pickerShown = false;
+    document.addEventListener('ionModalDidPresent', () => (state.pickerShown = true), { once: true });
+  });
+  await field(page, key).getByRole('button').click();
+  await page.waitForFunction(() => (window as unknown as { pickerShown?: boolean }).pickerShown === true);
+  return page.locator('ion-modal ion-datetime');
+}
+
 /** Picks a day of the month the picker opens on (the current one) and confirms it. */
 async function pickDay(page: Page, key: string, day: number): Promise<string> {
-  await field(page, key).getByRole('button').click();
-  const picker = page.locator('ion-modal ion-datetime');
-  await expect(picker).toBeVisible();
-  const button = picker.locator(`.calendar-day[data-day="${day}"]:not(.calendar-day-padding)`).first();
+  const picker = await openPicker(page, key);
+  // Three month grids stand side by side: the month shown between the hidden ones before and after it.
+  const button = picker.locator('.calendar-month').nth(1).locator(`.calendar-day[data-day="${day}"]:not(.calendar-day-padding)`);
+  await expect(button).toBeInViewport();
   const month = Number(await button.getAttribute('data-month'));
   const year = Number(await button.getAttribute('data-year'));
   await button.click();
@@ -305,6 +317,16 @@ test('a refused send keeps every entry, and Submit can be tried again', async ({
   await submit(page);
   await expectAlert(page, RECORDED);
   expect(await sentFlags(backend)).toHaveLength(3);
+});
+
+test('a double click on Submit of a valid form sends one flag', async ({ page, backend }) => {
+  await openForm(page);
+  await choose(page, 'Marketing');
+  await CASES[3].fill(page);
+  await flagPage(page).getByRole('button', { name: 'Submit' }).dblclick();
+  await expectAlert(page, RECORDED);
+  await expect(entry(page, 'project')).toHaveValue('');
+  expect(await sentFlags(backend)).toHaveLength(1);
 });
 
 test('switching categories keeps each category\'s entries', async ({ page }) => {

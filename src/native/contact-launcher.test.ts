@@ -54,11 +54,11 @@ describe('e-mail recipients', () => {
     expect(emailRecipients(value)).toEqual(recipients);
   });
 
-  it('encodes recipients, subject and body, and gives no link without a recipient', () => {
+  it('encodes recipients as addresses, subject and body fully, and gives no link without a recipient', () => {
     expect(emailLink(['a@x.test?cc=spy@x.test'], 'Need more information', 'Hello A,\n\nB&C')).toBe(
-      'mailto:a%40x.test%3Fcc%3Dspy%40x.test?subject=Need%20more%20information&body=Hello%20A%2C%0A%0AB%26C',
+      'mailto:a@x.test%3Fcc%3Dspy@x.test?subject=Need%20more%20information&body=Hello%20A%2C%0A%0AB%26C',
     );
-    expect(emailLink('a@x.test', 'S', 'B')).toBe('mailto:a%40x.test?subject=S&body=B');
+    expect(emailLink('a@x.test; b@x.test', 'S', 'B')).toBe('mailto:a@x.test,b@x.test?subject=S&body=B');
     expect(emailLink(undefined, 'S', 'B')).toBeNull();
     expect(emailLink([''], 'S', 'B')).toBeNull();
   });

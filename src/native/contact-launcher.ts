@@ -8,7 +8,7 @@
  * Each opens the phone's own app pre-filled (the user sends or calls from there) by handing it an
  * `sms:`, `tel:` or `mailto:` link; in a browser the same link goes to the system's handler.
  * The link builders below are pure: a number keeps only a leading "+" and its digits, so no
- * number text can add parameters to a link; every text part is percent-encoded.
+ * number text can add parameters to a link; texts are percent-encoded, addresses as `mailtoAddress` says.
  */
 import { InjectionToken } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
@@ -80,7 +80,7 @@ export function telLink(number: unknown): string | null {
   return cleaned ? `tel:${cleaned}` : null;
 }
 
-/** `mailto:` with encoded recipients, subject and body (the encoder of the help mail); null without a recipient. */
+/** `mailto:` with the recipients, subject and body encoded as for the help mail; null without a recipient. */
 export function emailLink(to: unknown, subject: string, body: string): string | null {
   const recipients = emailRecipients(to);
   return recipients.length ? mailtoLink(body, subject, recipients, []) : null;

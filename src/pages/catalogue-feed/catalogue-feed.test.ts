@@ -30,6 +30,19 @@ import { knowledgeCenterDisplay } from './catalogue-feed-variants';
 import { FeedDetailPage, FiltersPage, GenericSearchPage, SmeDetailPage } from '../screens';
 
 const KC_TYPE = { name: 'DTO', img: 'DTO.png' };
+/** Three entries of each catalogue for the picker to hand back; chips show the short names, the view event the full ones. */
+const PICKABLE = {
+  competencies: [
+    { _id: 'c1', competency_name: 'Artificial Intelligence', abbreviations: 'AI', vyr_site: '' },
+    { _id: 'c2', competency_name: 'Cloud Platforms', abbreviations: 'CLD', vyr_site: '' },
+    { _id: 'c3', competency_name: 'Internet of Things', abbreviations: 'IoT', vyr_site: '' },
+  ],
+  businessVerticals: [
+    { _id: 'v1', vertical_name: 'Banking', abbreviations: 'BFSI', vyr_site: '' },
+    { _id: 'v2', vertical_name: 'Health', abbreviations: 'HLS', vyr_site: '' },
+    { _id: 'v3', vertical_name: 'Retail', abbreviations: 'RET', vyr_site: '' },
+  ],
+};
 const kcExpert = (name: string, tag: string) => ({ name, role: 'r', tags: [{ verticalIDs: [], competencyIDs: [tag] }] }) as unknown as SmeProfile;
 
 interface Setup {
@@ -137,6 +150,28 @@ describe('vertical and competency feed filters', () => {
     expect(cardTitles(fixture)).toHaveLength(10);
     expect(feed.viewLists.filterNames.documentTypes).toEqual(['PoV']);
   });
+
+  it.each<[string, Type<unknown>, unknown, 'competencies' | 'businessVerticals', string, string]>([
+    ['vertical', VerticalDetailPage, VERTICALS[0], 'competencies', 'competency_filters', 'Artificial Intelligence,Cloud Platforms,Internet of Things'],
+    ['competency', CompetencyDetailPage, COMPETENCIES[0], 'businessVerticals', 'vertcal_filters', 'Banking,Health,Retail'],
+  ])('%s: names applied one after another accumulate in the view event, each once, a removed chip\'s too', async (_name, page, navData, group, key, names) => {
+    const { s, fixture, analytics } = await open(page, navData, [feedPage('a', 3)]);
+    const [a, b, c] = PICKABLE[group];
+    const apply = async (entries: object[]) => {
+      (el(fixture).querySelector('ion-button.filter-button') as HTMLElement).click();
+      const { callback } = lastPush<FiltersNavData>(s).navData;
+      await callback!({ documentTypes: [], businessVerticals: [], competencies: [], [group]: entries });
+      await settle(fixture);
+    };
+    await apply([a, b]);
+    (el(fixture).querySelector(`button[aria-label="Remove ${b.abbreviations}"]`) as HTMLElement).click();
+    await settle(fixture);
+    await apply([a, c]);
+    (el(fixture).querySelector('ion-back-button') as HTMLElement).click();
+
+    expect(analytics.track).toHaveBeenCalledTimes(1);
+    expect(analytics.track.mock.calls[0][1]).toMatchObject({ [key]: names, docuent_type_filters: '' });
+  });
 });
 
 describe('leaving and the view event', () => {
@@ -161,10 +196,19 @@ describe('leaving and the view event', () => {
     expect(s.pops.count).toBe(1);
   });
 
-  it('a screen popped without its arrow sends nothing', async () => {
-    const { fixture, analytics } = await open(VerticalDetailPage, VERTICALS[0], [feedPage('a', 3)]);
+  it.each<[string, Type<unknown>, unknown]>([
+    ['vertical', VerticalDetailPage, VERTICALS[0]],
+    ['competency', CompetencyDetailPage, COMPETENCIES[0]],
+  ])('%s: a screen left by the system back (leave events, then destroyed) sends nothing', async (_name, page, navData) => {
+    const { s, fixture, analytics } = await open(page, navData, [feedPage('a', 3)]);
+    (el(fixture).querySelector('app-feed-card article') as HTMLElement).click();
+    // The hooks the framework calls on a plain pop, when the screen has them.
+    const screen = fixture.componentInstance as { ionViewWillLeave?(): void; ionViewDidLeave?(): void };
+    screen.ionViewWillLeave?.();
+    screen.ionViewDidLeave?.();
     fixture.destroy();
     expect(analytics.track).not.toHaveBeenCalled();
+    expect(s.pops.count).toBe(0);
   });
 
   it('the knowledge-centre arrow only pops', async () => {

@@ -1,5 +1,6 @@
 import { configureFeedScreen, createScreen, settle, text } from '../../testing/feed-screen-harness';
 import { kavya } from '../../testing/client-fixtures';
+import { ClientProfile } from '../../models/backend-records';
 import { ClientsPage } from './clients.page';
 import { AddClientPage, ClientDetailPage, GenericSearchPage } from '../screens';
 
@@ -29,7 +30,9 @@ describe('ClientsPage', () => {
     expect(names(fixture.nativeElement)).toEqual(['Wei Tan', 'Kavya Reddy']);
     expect(fixture.nativeElement.querySelector('.row img').getAttribute('src')).toBe('assets/img/profile_placeholder.png');
     (fixture.nativeElement.querySelectorAll('.row')[1] as HTMLElement).click();
+    const shown = (fixture.componentInstance as unknown as { clients(): ClientProfile[] }).clients();
     expect(h.pushed.at(-1)).toEqual({ page: ClientDetailPage, navData: kavya() });
+    expect(h.pushed.at(-1)!.navData).toBe(shown[1]);
 
     h.users.updateClientData(kavya({ fullName: 'Kavya R.' }));
     fixture.componentInstance.ionViewWillEnter();

@@ -202,6 +202,7 @@ describe('HomePage cards and links', () => {
     await s.click('app-feed-card .title');
     expect(s.navigation.push).toHaveBeenCalledWith(FeedDetailPage, { feed: expect.objectContaining({ documentID: 1, tagsArray: ['BFSI'] }) });
     expect(s.el.querySelector('.greeting')!.textContent).toBe('Hello Asha,');
+    expect(s.el.querySelector('.welcome-card .card-text')!.textContent).toBe('Please onboard your clients by adding them using "Add Client"');
   });
 });
 

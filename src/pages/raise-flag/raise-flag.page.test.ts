@@ -193,6 +193,20 @@ describe('RaiseFlagPage', () => {
     expect(o.bed.loading.log).toEqual(['show', 'hide', 'show', 'hide']);
   });
 
+  it('a double tap on Submit sends one flag', async () => {
+    const o = await open();
+    await fillLegal(o);
+    o.bed.http.on('/v1/raiseFlag', ok({ flagId: 1 }));
+    // Both taps arrive before the first send has an answer.
+    void o.page.raiseFlagApiCall();
+    void o.page.raiseFlagApiCall();
+    await settle(o.fixture);
+
+    expect(sentFlags(o)).toHaveLength(1);
+    expect(alerts(o)).toEqual([[MESSAGES.recorded, 'Ok']]);
+    expect(o.bed.loading.log).toEqual(['show', 'hide', 'show', 'hide']);
+  });
+
   const failures: [string, FakeAnswer, string?][] = [
     ['is_success false', envelope(false)],
     ['another status than 200', ok({ flagId: 1 }, {}, 201)],

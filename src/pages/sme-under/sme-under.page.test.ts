@@ -12,10 +12,10 @@ describe('SmeUnderPage', () => {
       mainSME: 'Marcus Feldt',
     });
     await settle(fixture);
-    expect(text(fixture)).toContain('SME Under Marcus Feldt');
+    expect(fixture.nativeElement.querySelector('ion-title').textContent).toBe('SME Under Marcus Feldt');
     expect(text(fixture)).toContain('Lena Ortiz');
     const host = fixture.nativeElement as HTMLElement;
-    expect(host.querySelector('[aria-label="E-mail"]')!.getAttribute('href')).toBe('mailto:demo.expert%40example.com');
+    expect(host.querySelector('[aria-label="E-mail"]')!.getAttribute('href')).toBe('mailto:demo.expert@example.com');
     expect(host.querySelector('[aria-label="Call"]')!.getAttribute('href')).toBe('tel:+12025550143');
     (host.querySelector('[aria-label="Message"]') as HTMLElement).click();
     expect(launcher.composeSms).toHaveBeenCalledWith('+12025550143', 'Demo');

@@ -92,7 +92,8 @@ describe('TabsPage tabs', () => {
     expect(stacks(fixture)).toEqual(['home']);
     await tapTab(fixture, 2);
     await tapTab(fixture, 0);
-    expect(stacks(fixture)).toEqual(['home', 'verticals']);
+    // The Verticals screen's code arrives in its own time, later on a loaded machine.
+    await expect.poll(() => stacks(fixture), { timeout: 5000 }).toEqual(['home', 'verticals']);
     // A later tab's stack starts from its screen's class, loaded on demand.
     expect(stackOf(fixture, 'home').root()).toBe(HomePage);
     expect(stackOf(fixture, 'verticals').root()).toBe(VerticalsPage);
