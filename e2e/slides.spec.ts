@@ -72,3 +72,22 @@ test('a swipe through the walkthrough follows the slide it ends on', async ({ pa
   await expect(page.locator('.start-text')).toHaveText('Get Started');
   await expect(page.getByRole('button', { name: 'Slide 2' })).toHaveClass(/active/);
 });
+
+test('the walkthrough track is no Tab stop: its dots are, and each brings its slide', async ({ page, backend: _ }) => {
+  await page.goto('/');
+  await signIn(page, RAVI);
+  await expect(page.getByText('View our Offerings')).toBeVisible();
+  const dots = ['Slide 1', 'Slide 2', 'Slide 3'].map((name) => page.getByRole('button', { name, exact: true }));
+  await dots[0].focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.locator('page-onboarding .slides-track')).not.toBeFocused();
+  await dots[0].focus();
+  await page.keyboard.press('Tab');
+  await expect(dots[1]).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Get to know our')).toBeInViewport();
+  await expect(page.getByText('View our Offerings')).not.toBeInViewport();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeEnabled();
+});
