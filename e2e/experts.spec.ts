@@ -217,3 +217,48 @@ test('an expert without a number gets the no-number alert for SMS and call', asy
   await shoot(page, 'sme-detail-no-number');
   expect(errors).toEqual([]);
 });
+
+test.describe('the experts strips', () => {
+  /** Names that do not show whole on at most two lines of their tile. */
+  const cutNames = (strip: Locator): Promise<string[]> =>
+    strip.locator('.tile .name').evaluateAll((names) =>
+      names
+        .filter((name) => {
+          const lines = Math.round(name.getBoundingClientRect().height / parseFloat(getComputedStyle(name).lineHeight));
+          return name.scrollWidth > name.clientWidth || name.scrollHeight > name.clientHeight || lines > 2;
+        })
+        .map((name) => name.textContent ?? ''),
+    );
+
+  async function expectWholeNames(page: Page, strip: Locator, shot: string): Promise<void> {
+    for (const [width, height] of [
+      [390, 844],
+      [360, 640],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await strip.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      expect(await cutNames(strip), `at ${width} x ${height}`).toEqual([]);
+      await strip.screenshot({ path: `e2e-artifacts/screens/${shot}-${width}x${height}.png` });
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+  }
+
+  test('a tile is a button inside a list item, and every name shows whole on up to two lines at both phone sizes', async ({ page }) => {
+    await openHome(page);
+    const home = page.locator('page-home app-experts-strip');
+    await expect(home.locator('h2')).toHaveText('Our SMEs');
+    await expect(home.locator('.tile .name').first()).toHaveText('Anita Deshpande');
+    const items = home.getByRole('list').getByRole('listitem');
+    await expect(items).toHaveCount(await home.locator('.tile').count());
+    await expect(items.first().getByRole('button')).toHaveText(/^Anita Deshpande/);
+    await expectWholeNames(page, home, 'experts-strip-home');
+
+    await page.locator('ion-tab-button', { hasText: 'Verticals' }).click();
+    await page.locator('page-verticals app-catalogue-tile').filter({ hasText: 'BFSI' }).click();
+    const vertical = page.locator('page-vertical-detail app-experts-strip');
+    await expect(vertical.locator('h2')).toHaveText('Our Experts');
+    await expect(vertical.getByRole('listitem').first().getByRole('button')).toHaveText(/^Anita Deshpande/);
+    await expectWholeNames(page, vertical, 'experts-strip-vertical');
+  });
+});

@@ -94,6 +94,8 @@ for (const size of SIZES) {
       await page.goto('/');
       const campaign = page.locator('page-image-alert');
       await expect(campaign.locator('img.picture')).toBeVisible();
+      // The picture's own text is not in any record the app holds.
+      await expect(campaign.getByRole('img', { name: 'Campaign picture', exact: true })).toBeVisible();
       await shot(page, '10-image-alert');
       await campaign.getByRole('button', { name: 'Close' }).click();
       await expect(campaign).toHaveCount(0);

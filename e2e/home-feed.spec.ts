@@ -101,3 +101,75 @@ test('a server error on page 3 keeps the loaded cards and "Refresh" asks page 3 
   await expect(error).toHaveCount(0);
   expect((await feedPages(backend)).map((p) => p.page)).toEqual([1, 2, 3, 3]);
 });
+
+test.describe('a feed card', () => {
+  const TITLE = 'Claims triage with machine learning';
+  const DESCRIPTION = 'How a Corvanti client achieved "Claims triage with machine learning", with the approach, the team and the measured outcome.';
+  const detail = (page: Page): Locator => page.locator('page-feed-detail');
+
+  /** The home feed with its loading overlay gone: the overlay takes the focus while it shows. */
+  async function openSettledHome(page: Page): Promise<void> {
+    await openHome(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  }
+
+  async function expectOpenedAndGoBack(page: Page): Promise<void> {
+    await expect(detail(page).locator('h1')).toHaveText(TITLE);
+    await detail(page).getByRole('button', { name: 'Back' }).click();
+    await expect(detail(page)).toHaveCount(0);
+  }
+
+  test('opens with Enter, with Space and with a tap anywhere outside its bookmark', async ({ page, backend: _ }) => {
+    await openSettledHome(page);
+    const card = cards(page).filter({ hasText: TITLE });
+    const open = card.getByRole('button', { name: TITLE, exact: true });
+    for (const key of ['Enter', 'Space']) {
+      await open.focus();
+      await page.keyboard.press(key);
+      await expectOpenedAndGoBack(page);
+    }
+    for (const part of ['.picture', '.title', '.description', '.tag']) {
+      await card.locator(part).last().click();
+      await expectOpenedAndGoBack(page);
+    }
+  });
+
+  test('its bookmark is a Tab stop of its own with its own name, and so is its tag row, which the arrow keys scroll', async ({
+    page,
+    backend,
+  }) => {
+    await openSettledHome(page);
+    const card = cards(page).filter({ hasText: TITLE });
+    const open = card.getByRole('button', { name: TITLE, exact: true });
+    // The open control holds no other control and tells what the card says besides its title.
+    await expect(open).toHaveCount(1);
+    await expect(open.getByRole('button')).toHaveCount(0);
+    await expect(open).toHaveAccessibleDescription(`${DESCRIPTION} BFSI AI Data and Analytics Case study`);
+
+    await open.focus();
+    await page.keyboard.press('Tab');
+    const bookmark = card.getByRole('button', { name: 'Add bookmark', exact: true });
+    await expect(bookmark).toBeFocused();
+    await expect(bookmark).toHaveAccessibleDescription(TITLE);
+    await page.keyboard.press('Space');
+    await expect(card.getByRole('button', { name: 'Remove bookmark', exact: true })).toBeFocused();
+    expect((await backend.requests('/v1/postBookmarks')).filter((r) => r.method === 'POST')).toHaveLength(1);
+    await expect(detail(page)).toHaveCount(0);
+
+    // A row of tags wider than its card takes the focus, and the arrow keys scroll it.
+    const deck = cards(page).filter({ hasText: 'Corvanti banking capabilities deck' });
+    await expect.poll(async () => (await deck.count()) > 0 || void (await scrollToEnd(page))).toBe(true);
+    const tags = deck.locator('.tags');
+    expect(await tags.evaluate((row) => row.scrollWidth > row.clientWidth)).toBe(true);
+    await deck.getByRole('button', { name: 'Corvanti banking capabilities deck', exact: true }).focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(tags).toBeFocused();
+    // Web views other than Chromium's make a scroller a Tab stop only by its tabindex.
+    await expect(tags).toHaveAttribute('tabindex', '0');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => tags.evaluate((row) => row.scrollLeft)).toBeGreaterThan(0);
+    await page.keyboard.press('Tab');
+    await expect(deck.locator(':focus')).toHaveCount(0);
+  });
+});

@@ -72,3 +72,57 @@ test('a swipe through the walkthrough follows the slide it ends on', async ({ pa
   await expect(page.locator('.start-text')).toHaveText('Get Started');
   await expect(page.getByRole('button', { name: 'Slide 2' })).toHaveClass(/active/);
 });
+
+test('only the ad shown is in the focus order, its banner a named button that opens the full picture from the keyboard', async ({
+  page,
+  backend: _,
+}) => {
+  await seedStorage(page, { loginData: { email: ASHA }, isPreferenceSelected: true });
+  await page.goto('/');
+  await expect(page.locator('page-home app-feed-card').first()).toBeVisible();
+  // The loading overlay takes the focus while it shows.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const strip = page.locator('page-tabs .ad-strip');
+  await expect(strip.locator('.ad-slide')).toHaveCount(3);
+  const shown = strip.locator('.ad-slide').first();
+  const banner = shown.getByRole('button', { name: 'Advertisement', exact: true });
+  await expect(banner).toBeVisible();
+  const outsideStrip = async (): Promise<void> => {
+    expect(await strip.evaluate((el) => el.contains(document.activeElement))).toBe(false);
+  };
+
+  await banner.focus();
+  await page.keyboard.press('Shift+Tab');
+  await outsideStrip();
+  await banner.focus();
+  await page.keyboard.press('Tab');
+  await expect(shown.getByRole('button', { name: 'Close the ads', exact: true })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await outsideStrip();
+
+  await banner.focus();
+  await page.keyboard.press('Enter');
+  const popup = page.locator('ion-modal.customAlert');
+  await expect(popup.locator('.ad-alert-picture')).toHaveAttribute('src', /full-1\.png$/);
+  await popup.getByRole('button', { name: 'Close' }).click();
+  await expect(popup).toHaveCount(0);
+});
+
+test('the walkthrough track is no Tab stop: its dots are, and each brings its slide', async ({ page, backend: _ }) => {
+  await page.goto('/');
+  await signIn(page, RAVI);
+  await expect(page.getByText('View our Offerings')).toBeVisible();
+  const dots = ['Slide 1', 'Slide 2', 'Slide 3'].map((name) => page.getByRole('button', { name, exact: true }));
+  await dots[0].focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.locator('page-onboarding .slides-track')).not.toBeFocused();
+  await dots[0].focus();
+  await page.keyboard.press('Tab');
+  await expect(dots[1]).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Get to know our')).toBeInViewport();
+  await expect(page.getByText('View our Offerings')).not.toBeInViewport();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeEnabled();
+});

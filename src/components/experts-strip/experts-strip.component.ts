@@ -23,18 +23,21 @@ export const PROFILE_PLACEHOLDER = 'assets/img/profile_placeholder.png';
         <h2>{{ title() }}</h2>
         <button type="button" class="view-all" (click)="viewAll.emit()">View All</button>
       </div>
-      <div class="strip" role="list">
+      <!-- role="list": a list drawn without bullets is no list to some screen readers. -->
+      <ul class="strip" role="list">
         @for (expert of experts(); track $index) {
-          <button type="button" class="tile" role="listitem" (click)="expertTap.emit(expert)">
-            <img class="avatar" [src]="pictureOf(expert)" alt="" (error)="usePlaceholder($event)" />
-            <span class="name">{{ expert.name }}</span>
-            <span class="role">{{ expert.role }}</span>
-            @if (showRegion()) {
-              <span class="region">{{ expert.region }}</span>
-            }
-          </button>
+          <li>
+            <button type="button" class="tile" (click)="expertTap.emit(expert)">
+              <img class="avatar" [src]="pictureOf(expert)" alt="" (error)="usePlaceholder($event)" />
+              <span class="name">{{ expert.name }}</span>
+              <span class="role">{{ expert.role }}</span>
+              @if (showRegion()) {
+                <span class="region">{{ expert.region }}</span>
+              }
+            </button>
+          </li>
         }
-      </div>
+      </ul>
     }
   `,
   styles: `
@@ -42,7 +45,11 @@ export const PROFILE_PLACEHOLDER = 'assets/img/profile_placeholder.png';
     .strip-header { display: flex; align-items: baseline; justify-content: space-between; padding: 18px 16px 8px; }
     h2 { margin: 0; font-size: 17px; font-weight: 700; color: var(--ion-color-primary); }
     .view-all { background: none; border: 0; padding: 4px 0; font-size: 13px; font-weight: 600; color: var(--ion-color-secondary); cursor: pointer; }
-    .strip { display: flex; gap: 12px; overflow-x: auto; padding: 4px 16px 10px; scroll-snap-type: x proximity; scroll-padding-inline: 16px; scrollbar-width: none; }
+    .strip {
+      display: flex; gap: 12px; overflow-x: auto; margin: 0; padding: 4px 16px 10px; list-style: none;
+      scroll-snap-type: x proximity; scroll-padding-inline: 16px; scrollbar-width: none;
+    }
+    .strip > li { flex: none; display: flex; }
     .strip::-webkit-scrollbar { display: none; }
     .tile {
       flex: none; width: 118px; display: flex; flex-direction: column; align-items: center; text-align: center;
@@ -50,9 +57,15 @@ export const PROFILE_PLACEHOLDER = 'assets/img/profile_placeholder.png';
       box-shadow: 0 2px 8px rgba(31, 42, 107, 0.06); scroll-snap-align: start; cursor: pointer; font: inherit;
     }
     .avatar { width: 64px; height: 64px; border-radius: 50%; object-fit: cover; background: var(--velora-surface, #f4f5fa); }
-    .name { margin-top: 10px; font-size: 13.5px; font-weight: 600; color: var(--ion-text-color); line-height: 1.25; }
-    .role, .region { margin-top: 3px; font-size: 12px; color: var(--ion-color-medium-shade); line-height: 1.3; }
-    .name, .role, .region { width: 100%; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+    /* A name shows whole on up to two lines; only a longer one is cut. */
+    .name {
+      width: 100%; margin-top: 10px; font-size: 13.5px; font-weight: 600; color: var(--ion-text-color); line-height: 1.25;
+      overflow: hidden; overflow-wrap: anywhere; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical;
+    }
+    .role, .region {
+      width: 100%; margin-top: 3px; font-size: 12px; color: var(--ion-color-medium-shade); line-height: 1.3;
+      overflow: hidden; text-overflow: ellipsis; white-space: nowrap;
+    }
     .region { color: var(--ion-color-secondary-shade); }
   `,
 })

@@ -95,4 +95,20 @@ describe('FeedCard', () => {
     expect(opened).toEqual([copy]);
     expect(copy.selectedImage).toBe(shown);
   });
+
+  it.each<[string, Partial<FeedDocument>, boolean, string[]]>([
+    ['description and tags', {}, false, ['Two lines at most', 'BFSI AI']],
+    ['the tags, with the description hidden', {}, true, ['BFSI AI']],
+    ['the description, without tags', { tagsArray: [] }, false, ['Two lines at most']],
+    ['nothing, without either', { description: '', tagsArray: [] }, false, []],
+  ])('the title control is described by %s', async (_, extra, hideDescription, texts) => {
+    TestBed.resetTestingModule();
+    const { fixture, el } = await render(record(extra), '');
+    fixture.componentRef.setInput('hideDescription', hideDescription);
+    await fixture.whenStable();
+    const ids = el.querySelector('.open')!.getAttribute('aria-describedby');
+    const described = (ids ?? '').split(' ').filter(Boolean).map((id) => document.getElementById(id));
+    expect(described.map((node) => node?.textContent?.replace(/\s+/g, ' ').trim())).toEqual(texts);
+    expect(el.querySelector('.open')!.textContent).toBe('Rate card <b>template</b>');
+  });
 });

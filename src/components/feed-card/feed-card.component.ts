@@ -12,6 +12,8 @@
  *   fails in its turn is never chosen again on this card.
  * - `bookmarked`: read from a list's marks (`BookmarkToggle.marksOf`), worked out once per change.
  * - `bookmarkTap` carries the tap event; the tap never reaches `open`.
+ * - The title is a button of its own, described by the description and the tags; the bookmark and
+ *   the tag row are Tab stops of their own.
  * - `hideDescription` hides the description line.
  */
 import { ChangeDetectionStrategy, Component, computed, input, output, signal, untracked } from '@angular/core';
@@ -19,11 +21,19 @@ import { FeedDocument } from '../../models/backend-records';
 import { safeImageUrl } from '../../core/shared/safe-url';
 import { PlaceholderVariant, getRandomPlaceholder } from './feed-placeholder';
 
+let nextCard = 0;
+
+function idsOfCard(n: number): { title: string; description: string; tags: string } {
+  return { title: `feed-card-${n}-title`, description: `feed-card-${n}-description`, tags: `feed-card-${n}-tags` };
+}
+
 @Component({
   selector: 'app-feed-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <article class="feed-card" role="button" tabindex="0" [attr.aria-label]="feed().title" (click)="openDocument()" (keydown.enter)="openDocument()">
+    <!-- The title's button is the card's one control for keyboards and screen readers; a tap on
+         any part of the card, that button's own too, opens the document here. -->
+    <article class="feed-card" (click)="openDocument()">
       <div class="picture">
         @if (shown(); as src) {
           <img [src]="src" alt="" (error)="pictureFailed(src)" />
@@ -31,7 +41,9 @@ import { PlaceholderVariant, getRandomPlaceholder } from './feed-placeholder';
       </div>
       <div class="body">
         <div class="title-row">
-          <h3 class="title">{{ feed().title }}</h3>
+          <h3 class="title" [id]="ids.title">
+            <button type="button" class="open" [attr.aria-describedby]="describedBy()">{{ feed().title }}</button>
+          </h3>
           <button
             type="button"
             class="bookmark"
@@ -39,17 +51,18 @@ import { PlaceholderVariant, getRandomPlaceholder } from './feed-placeholder';
             [class.custom-bookmark]="!bookmarked()"
             [attr.aria-pressed]="bookmarked()"
             [attr.aria-label]="bookmarked() ? 'Remove bookmark' : 'Add bookmark'"
+            [attr.aria-describedby]="ids.title"
             (click)="tapBookmark($event)"
-            (keydown.enter)="$event.stopPropagation()"
           >
             <span class="mark"></span>
           </button>
         </div>
-        @if (!hideDescription() && feed().description) {
-          <p class="description">{{ feed().description }}</p>
+        @if (showsDescription()) {
+          <p class="description" [id]="ids.description">{{ feed().description }}</p>
         }
         @if (feed().tagsArray?.length) {
-          <div class="tags">
+          <!-- A Tab stop, so a row wider than the card can be scrolled from the keyboard. -->
+          <div class="tags" tabindex="0" [id]="ids.tags">
             @for (tag of feed().tagsArray; track $index) {
               <span class="tag">{{ tag }}</span>
             }
@@ -67,7 +80,9 @@ import { PlaceholderVariant, getRandomPlaceholder } from './feed-placeholder';
       position: relative; background: #fff; border-radius: 14px; overflow: hidden; cursor: pointer;
       box-shadow: 0 2px 10px rgba(31, 42, 107, 0.08); border: 1px solid var(--velora-border, #e3e5ee);
     }
-    .feed-card:focus-visible { outline: 2px solid var(--ion-color-secondary); outline-offset: 2px; }
+    /* The ring of the title's control goes round the whole card, which is what it opens. */
+    .feed-card:has(.open:focus-visible) { outline: 2px solid var(--ion-color-secondary); outline-offset: 2px; }
+    @supports selector(:has(*)) { .open:focus-visible { outline: none; } }
     /* The pictures are drawn 16:9 with their badge near the bottom: show them whole. */
     /* Sized by its ratio alone and laid out on its own: a picture that arrives or fails lays out
        only its box, not the whole list. */
@@ -75,11 +90,15 @@ import { PlaceholderVariant, getRandomPlaceholder } from './feed-placeholder';
     .picture img { display: block; width: 100%; height: 100%; object-fit: cover; }
     .body { padding: 12px 14px 14px; }
     .title-row { display: flex; align-items: flex-start; gap: 8px; }
-    .title {
-      flex: 1; min-width: 0; margin: 2px 0 0; font-size: 16px; font-weight: 600; line-height: 1.3;
-      color: var(--ion-color-primary); white-space: nowrap; overflow: hidden; text-overflow: ellipsis;
+    .title { flex: 1; min-width: 0; margin: 2px 0 0; font-size: 16px; font-weight: 600; line-height: 1.3; color: var(--ion-color-primary); }
+    .open {
+      display: block; width: 100%; margin: 0; padding: 0; border: 0; background: none; cursor: pointer;
+      font: inherit; color: inherit; text-align: start; white-space: nowrap; overflow: hidden; text-overflow: ellipsis;
     }
     .bookmark { flex: none; background: none; border: 0; padding: 2px; margin: -2px -2px 0 0; cursor: pointer; }
+    .bookmark:focus-visible, .tags:focus-visible { outline: 2px solid var(--ion-color-secondary); outline-offset: 1px; }
+    /* The fade would hide the ring's right side. */
+    .tags:focus-visible { mask-image: none; }
     /* The mark is drawn by the style sheet: no picture to load per card. A raster at 3x, since a vector
        background is drawn anew for every card each time a long list repaints while it scrolls. */
     .mark { width: 22px; height: 22px; display: block; background: no-repeat center / 22px 22px; }
@@ -111,6 +130,14 @@ export class FeedCard {
 
   readonly open = output<FeedDocument>();
   readonly bookmarkTap = output<Event>();
+
+  protected readonly ids = idsOfCard(nextCard++);
+  protected readonly showsDescription = computed(() => !this.hideDescription() && !!this.feed().description);
+  /** What the title's control reads after the title: the card's other texts. */
+  protected readonly describedBy = computed(() => {
+    const parts = [this.showsDescription() && this.ids.description, this.feed().tagsArray?.length && this.ids.tags];
+    return parts.filter(Boolean).join(' ') || null;
+  });
 
   /** Pictures that failed on this card. */
   private readonly failed = new Set<string>();

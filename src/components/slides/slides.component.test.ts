@@ -7,7 +7,10 @@ import { SlidesComponent } from './slides.component';
   template: `
     <app-slides [autoplay]="interval()" [pager]="true" (indexChange)="seen.push($event)">
       @for (name of names(); track name) {
-        <div>{{ name }}</div>
+        <div>
+          <button type="button">{{ name }}</button>
+          <button type="button">Close {{ name }}</button>
+        </div>
       }
     </app-slides>
   `,
@@ -61,5 +64,35 @@ describe('SlidesComponent', () => {
     await fixture.whenStable();
     await wait(0);
     expect(slides.count()).toBe(4);
+  });
+
+  it('only the slide shown is reachable: the others are inert, also slides that arrive later', async () => {
+    const { host, slides, fixture } = await open();
+    const el = fixture.nativeElement as HTMLElement;
+    const inert = () => [...el.querySelectorAll('.slides-track > div')].map((slide) => slide.hasAttribute('inert'));
+    expect(inert()).toEqual([false, true, true]);
+    slides.slideTo(2, 0);
+    expect(inert()).toEqual([true, true, false]);
+    host.names.set(['A', 'B', 'C', 'D']);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await wait(0);
+    expect(inert()).toEqual([true, true, false, true]);
+  });
+
+  it('autoplay holds while the focus is inside a slide, and goes on once it has left', async () => {
+    const { host, fixture } = await open(40);
+    const [a, b] = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('.slides-track > div:first-child button')];
+    a.focus();
+    await wait(150);
+    expect(host.seen).toEqual([]);
+    // Moving between the controls of the slide keeps it held.
+    b.focus();
+    await wait(100);
+    expect(host.seen).toEqual([]);
+    b.blur();
+    await wait(150);
+    expect(host.seen.slice(0, 2)).toEqual([1, 2]);
+    fixture.destroy();
   });
 });

@@ -17,13 +17,17 @@ import {
  * slide. Optional autoplay (back to the first slide after the last) and pager dots.
  * A swipe is read once it has settled (no layout reads while it scrolls); an animated change
  * lets the compositor slide the track's content there, then scrolls the track to the slide.
+ * Only the slide shown can be reached by keyboard and screen reader; autoplay holds while the
+ * focus is inside, so a focused control never slides away.
  */
 @Component({
   selector: 'app-slides',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   template: `
-    <div class="slides-track" #track>
+    <!-- With the pager the dots move through the slides, so the track is no Tab stop (Chromium
+         would make a scroller without controls one). -->
+    <div class="slides-track" #track [attr.tabindex]="pager() ? -1 : null" (focusin)="holdAutoplay()" (focusout)="resumeAutoplay($event)">
       <ng-content />
     </div>
     @if (pager() && count() > 1) {
@@ -81,6 +85,7 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
   private moves: Animation[] = [];
   /** The slide the current move ends on. */
   private moveTarget = 0;
+  private focusInside = false;
 
   constructor() {
     effect(() => this.restartAutoplay(this.autoplay()));
@@ -150,6 +155,7 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
   private setIndex(index: number): void {
     if (index === this.index()) return;
     this.index.set(index);
+    this.markShownSlide();
     this.indexChange.emit(index);
   }
 
@@ -158,11 +164,30 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
     this.count.set(count);
     this.dots.set(Array.from({ length: count }, (_, i) => i));
     if (this.index() >= count && count > 0) this.slideTo(count - 1, 0);
+    this.markShownSlide();
+  }
+
+  /** The slides out of view leave the focus order and the accessibility tree. */
+  private markShownSlide(): void {
+    const shown = this.index();
+    [...this.track().nativeElement.children].forEach((slide, i) => slide.toggleAttribute('inert', i !== shown));
+  }
+
+  protected holdAutoplay(): void {
+    this.focusInside = true;
+    this.stopAutoplay();
+  }
+
+  /** Only once the focus has left the track, not when it moves between its controls. */
+  protected resumeAutoplay(event: FocusEvent): void {
+    if (this.track().nativeElement.contains(event.relatedTarget as Node | null)) return;
+    this.focusInside = false;
+    this.restartAutoplay(this.autoplay());
   }
 
   private restartAutoplay(interval: number): void {
     this.stopAutoplay();
-    if (interval > 0) this.timer = setInterval(() => this.advance(), interval);
+    if (interval > 0 && !this.focusInside) this.timer = setInterval(() => this.advance(), interval);
   }
 
   private stopAutoplay(): void {

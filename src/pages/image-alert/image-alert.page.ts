@@ -14,7 +14,7 @@ import { CAMPAIGN_PICTURE } from '../home/campaign-alert';
       <div class="top-bar">
         <button type="button" class="close" aria-label="Close" (click)="closeModel()">&#x2715;</button>
       </div>
-      <img class="picture" [src]="picture" alt="Campaign" />
+      <img class="picture" [src]="picture" alt="Campaign picture" />
     </ion-content>
   `,
   styles: `
