@@ -259,28 +259,43 @@ test('the client search finds a client and opens its detail', async ({ page }) =
   await expect(detail(page)).not.toContainText('Mobile Number');
 });
 
-test('two rainmakers sharing a client each see only their own preferences, also after a details edit', async ({ page }) => {
+/** Starts the app again with another rainmaker's stored sign-in and opens the Clients tab. */
+async function restartAs(page: Page, email: string): Promise<void> {
+  await page.evaluate((address) => {
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.loginData', JSON.stringify({ email: address }));
+    localStorage.setItem('CapacitorStorage.isPreferenceSelected', 'true');
+  }, email);
+  await page.reload();
+  await goToClientsTab(page);
+}
+
+test('two rainmakers sharing a client each see only their own preferences, also after a details edit', async ({ page, backend }) => {
+  const meera = { verticals: ['RCG'], competencies: ['CX', 'IoT'] };
+  const asha = { verticals: ['RCG', 'BFSI'], competencies: ['Data and Analytics'] };
   await openClients(page, MEERA);
   await clients(page).locator('.row', { hasText: 'Sofia Brandt' }).click();
-  expect(await preferenceTiles(page)).toEqual({ verticals: ['RCG'], competencies: ['CX', 'IoT'] });
+  expect(await preferenceTiles(page)).toEqual(meera);
   await detail(page).getByRole('button', { name: 'Edit client details' }).click();
   const edit = page.locator('page-edit-client');
-  await edit.getByLabel('Mobile Number').fill('+49 151 5550 9999');
+  await edit.getByLabel('Designation').fill('Chief Data and AI Officer');
   await edit.getByRole('button', { name: 'Update' }).click();
   await closeAlert(page, 'Client details updated successfully', 'Close');
-  await expect(detail(page)).toContainText('+49 151 5550 9999');
-  expect(await preferenceTiles(page)).toEqual({ verticals: ['RCG'], competencies: ['CX', 'IoT'] });
+  await expect(detail(page).locator('.designation')).toHaveText('Chief Data and AI Officer');
+  expect(await preferenceTiles(page)).toEqual(meera);
 
-  // Asha, the other rainmaker of this client, after a restart.
-  await page.evaluate((email) => {
-    localStorage.clear();
-    localStorage.setItem('CapacitorStorage.loginData', JSON.stringify({ email }));
-    localStorage.setItem('CapacitorStorage.isPreferenceSelected', 'true');
-  }, ASHA);
-  await page.reload();
-  const asha = page;
-  await goToClientsTab(asha);
-  await clients(asha).locator('.row', { hasText: 'Sofia Brandt' }).click();
-  await expect(detail(asha)).toContainText('+49 151 5550 9999');
-  expect(await preferenceTiles(asha)).toEqual({ verticals: ['RCG', 'BFSI'], competencies: ['Data and Analytics'] });
+  // The client's own lists as held (Asha's choice when the client was added), not Meera's.
+  const [update] = (await backend.requests('/v1/editProfile')).filter((r) => r.method === 'PUT');
+  const sent = JSON.parse(update.body).userProfile;
+  expect(sent.verticalDetails.map((v: { _id: string }) => v._id)).toEqual(['v05', 'v02']);
+  expect(sent.competencies.map((c: { _id: string }) => c._id)).toEqual(['c15']);
+  expect(sent.rainmakerInfo).toEqual([{ _id: 'r03' }]);
+
+  // After a restart each rainmaker's choice comes from the backend unchanged.
+  for (const [email, choice] of [[MEERA, meera], [ASHA, asha]] as const) {
+    await restartAs(page, email);
+    await clients(page).locator('.row', { hasText: 'Sofia Brandt' }).click();
+    await expect(detail(page).locator('.designation')).toHaveText('Chief Data and AI Officer');
+    expect(await preferenceTiles(page)).toEqual(choice);
+  }
 });
