@@ -1,4 +1,5 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, request } from '@playwright/test';
+import { environment } from '../src/environments/environment';
 import { ASHA, BACKEND, MEERA } from './support/backend';
 import { expect, seedStorage, test } from './support/fixtures';
 
@@ -176,6 +177,54 @@ test('a client is added in three steps with a photo, and shows in the Clients ta
   }
   expect(await detail(page).locator('app-client-avatar img').getAttribute('src')).toBe(photo);
   expect(await preferenceTiles(page)).toEqual({ verticals: ['BFSI', 'HLS'], competencies: ['AI'] });
+});
+
+/** Names of the rainmaker's clients that the stand-in holds and that match the term. */
+async function storedClients(email: string, searchTerm: string): Promise<string[]> {
+  const api = await request.newContext({ baseURL: BACKEND });
+  const answer = await api.post('/sharepointservice/v1/getSearchCustomer', {
+    data: { getSearchCustomer: { rainmakerEmail: email, searchTerm } },
+    headers: { authorization: 'Basic ' + environment.defaultCredential },
+  });
+  const names = ((await answer.json()).result as { fullName: string }[]).map((client) => client.fullName);
+  await api.dispose();
+  return names;
+}
+
+const answered = (page: Page, path: string) => page.waitForResponse((r) => r.url().endsWith(path) && r.request().method() === 'POST');
+
+test('a session that ends as the wizard reloads the list after an add: the sign-in screen, no message, the client stored once', async ({
+  page,
+  backend,
+}) => {
+  await openClients(page);
+  await clients(page).getByRole('button', { name: 'Add client' }).click();
+  const form = wizard(page);
+  await form.getByLabel('Client Full Name*').fill('Priya Natarajan');
+  await form.getByLabel('Email ID*').fill('priya.natarajan@lotusbank.test');
+  await form.getByRole('button', { name: 'Next' }).click();
+  await form.locator('app-catalogue-tile', { hasText: 'BFSI' }).click();
+  await form.getByRole('button', { name: 'Next' }).click();
+  await form.locator('app-catalogue-tile', { hasText: 'Artificial Intelligence' }).click();
+
+  // The add passes its session check; the session ends while its answer is on the way.
+  await backend.fail({ op: 'postCustomerProfile', delayMs: 1500, times: 1 });
+  const addChecked = answered(page, '/v1/checkSession');
+  await form.getByRole('button', { name: 'Add' }).click();
+  await addChecked;
+  await backend.endSession(ASHA);
+  const reload = [answered(page, '/v1/getSearchCustomer'), answered(page, '/v1/checkSession')];
+  await Promise.all(reload);
+
+  await expect(page.locator('page-login:not(.ion-page-invisible)')).toBeVisible();
+  // Time for a message or a close that would come after both answers.
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(wizard(page)).toHaveCount(0);
+  expect(await storedClients(ASHA, 'Priya')).toEqual(['Priya Natarajan']);
+  // Tests that do not ask for the backend get it as this one leaves it: with the session back.
+  await backend.reset();
 });
 
 test('details, verticals and competencies edits show on the detail and after a restart; a refused edit keeps the form', async ({
