@@ -1,4 +1,5 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, request } from '@playwright/test';
+import { environment } from '../src/environments/environment';
 import { ASHA, BACKEND, MEERA } from './support/backend';
 import { expect, seedStorage, test } from './support/fixtures';
 
@@ -178,6 +179,54 @@ test('a client is added in three steps with a photo, and shows in the Clients ta
   expect(await preferenceTiles(page)).toEqual({ verticals: ['BFSI', 'HLS'], competencies: ['AI'] });
 });
 
+/** Names of the rainmaker's clients that the stand-in holds and that match the term. */
+async function storedClients(email: string, searchTerm: string): Promise<string[]> {
+  const api = await request.newContext({ baseURL: BACKEND });
+  const answer = await api.post('/sharepointservice/v1/getSearchCustomer', {
+    data: { getSearchCustomer: { rainmakerEmail: email, searchTerm } },
+    headers: { authorization: 'Basic ' + environment.defaultCredential },
+  });
+  const names = ((await answer.json()).result as { fullName: string }[]).map((client) => client.fullName);
+  await api.dispose();
+  return names;
+}
+
+const answered = (page: Page, path: string) => page.waitForResponse((r) => r.url().endsWith(path) && r.request().method() === 'POST');
+
+test('a session that ends as the wizard reloads the list after an add: the sign-in screen, no message, the client stored once', async ({
+  page,
+  backend,
+}) => {
+  await openClients(page);
+  await clients(page).getByRole('button', { name: 'Add client' }).click();
+  const form = wizard(page);
+  await form.getByLabel('Client Full Name*').fill('Priya Natarajan');
+  await form.getByLabel('Email ID*').fill('priya.natarajan@lotusbank.test');
+  await form.getByRole('button', { name: 'Next' }).click();
+  await form.locator('app-catalogue-tile', { hasText: 'BFSI' }).click();
+  await form.getByRole('button', { name: 'Next' }).click();
+  await form.locator('app-catalogue-tile', { hasText: 'Artificial Intelligence' }).click();
+
+  // The add passes its session check; the session ends while its answer is on the way.
+  await backend.fail({ op: 'postCustomerProfile', delayMs: 1500, times: 1 });
+  const addChecked = answered(page, '/v1/checkSession');
+  await form.getByRole('button', { name: 'Add' }).click();
+  await addChecked;
+  await backend.endSession(ASHA);
+  const reload = [answered(page, '/v1/getSearchCustomer'), answered(page, '/v1/checkSession')];
+  await Promise.all(reload);
+
+  await expect(page.locator('page-login:not(.ion-page-invisible)')).toBeVisible();
+  // Time for a message or a close that would come after both answers.
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(wizard(page)).toHaveCount(0);
+  expect(await storedClients(ASHA, 'Priya')).toEqual(['Priya Natarajan']);
+  // Tests that do not ask for the backend get it as this one leaves it: with the session back.
+  await backend.reset();
+});
+
 test('details, verticals and competencies edits show on the detail and after a restart; a refused edit keeps the form', async ({
   page,
   backend,
@@ -259,28 +308,43 @@ test('the client search finds a client and opens its detail', async ({ page }) =
   await expect(detail(page)).not.toContainText('Mobile Number');
 });
 
-test('two rainmakers sharing a client each see only their own preferences, also after a details edit', async ({ page }) => {
+/** Starts the app again with another rainmaker's stored sign-in and opens the Clients tab. */
+async function restartAs(page: Page, email: string): Promise<void> {
+  await page.evaluate((address) => {
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.loginData', JSON.stringify({ email: address }));
+    localStorage.setItem('CapacitorStorage.isPreferenceSelected', 'true');
+  }, email);
+  await page.reload();
+  await goToClientsTab(page);
+}
+
+test('two rainmakers sharing a client each see only their own preferences, also after a details edit', async ({ page, backend }) => {
+  const meera = { verticals: ['RCG'], competencies: ['CX', 'IoT'] };
+  const asha = { verticals: ['RCG', 'BFSI'], competencies: ['Data and Analytics'] };
   await openClients(page, MEERA);
   await clients(page).locator('.row', { hasText: 'Sofia Brandt' }).click();
-  expect(await preferenceTiles(page)).toEqual({ verticals: ['RCG'], competencies: ['CX', 'IoT'] });
+  expect(await preferenceTiles(page)).toEqual(meera);
   await detail(page).getByRole('button', { name: 'Edit client details' }).click();
   const edit = page.locator('page-edit-client');
-  await edit.getByLabel('Mobile Number').fill('+49 151 5550 9999');
+  await edit.getByLabel('Designation').fill('Chief Data and AI Officer');
   await edit.getByRole('button', { name: 'Update' }).click();
   await closeAlert(page, 'Client details updated successfully', 'Close');
-  await expect(detail(page)).toContainText('+49 151 5550 9999');
-  expect(await preferenceTiles(page)).toEqual({ verticals: ['RCG'], competencies: ['CX', 'IoT'] });
+  await expect(detail(page).locator('.designation')).toHaveText('Chief Data and AI Officer');
+  expect(await preferenceTiles(page)).toEqual(meera);
 
-  // Asha, the other rainmaker of this client, after a restart.
-  await page.evaluate((email) => {
-    localStorage.clear();
-    localStorage.setItem('CapacitorStorage.loginData', JSON.stringify({ email }));
-    localStorage.setItem('CapacitorStorage.isPreferenceSelected', 'true');
-  }, ASHA);
-  await page.reload();
-  const asha = page;
-  await goToClientsTab(asha);
-  await clients(asha).locator('.row', { hasText: 'Sofia Brandt' }).click();
-  await expect(detail(asha)).toContainText('+49 151 5550 9999');
-  expect(await preferenceTiles(asha)).toEqual({ verticals: ['RCG', 'BFSI'], competencies: ['Data and Analytics'] });
+  // The client's own lists as held (Asha's choice when the client was added), not Meera's.
+  const [update] = (await backend.requests('/v1/editProfile')).filter((r) => r.method === 'PUT');
+  const sent = JSON.parse(update.body).userProfile;
+  expect(sent.verticalDetails.map((v: { _id: string }) => v._id)).toEqual(['v05', 'v02']);
+  expect(sent.competencies.map((c: { _id: string }) => c._id)).toEqual(['c15']);
+  expect(sent.rainmakerInfo).toEqual([{ _id: 'r03' }]);
+
+  // After a restart each rainmaker's choice comes from the backend unchanged.
+  for (const [email, choice] of [[MEERA, meera], [ASHA, asha]] as const) {
+    await restartAs(page, email);
+    await clients(page).locator('.row', { hasText: 'Sofia Brandt' }).click();
+    await expect(detail(page).locator('.designation')).toHaveText('Chief Data and AI Officer');
+    expect(await preferenceTiles(page)).toEqual(choice);
+  }
 });

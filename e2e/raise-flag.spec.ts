@@ -329,6 +329,28 @@ test('a double click on Submit of a valid form sends one flag', async ({ page, b
   expect(await sentFlags(backend)).toHaveLength(1);
 });
 
+test('a flag sent as the session ends is recorded once, and nothing of the flag shows over the sign-in screen', async ({ page, backend }) => {
+  await openForm(page);
+  await choose(page, 'Marketing');
+  await CASES[3].fill(page);
+  await backend.endSession(ASHA);
+  const answered = ['/v1/raiseFlag', '/v1/checkSession'].map((path) =>
+    page.waitForResponse((r) => r.url().endsWith(path) && r.request().method() === 'POST'),
+  );
+  await submit(page);
+  await Promise.all(answered);
+  await expect(page.locator('page-login:not(.ion-page-invisible)')).toBeVisible();
+  // Time for an alert that would come after both answers.
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(flagPage(page)).toHaveCount(0);
+  const flags = await backend.flags();
+  expect(flags.map((flag) => [flag.category, flag.raiseFlagData['project']])).toEqual([['marketing', 'Larkspur summit']]);
+  // Tests that do not ask for the backend get it as this one leaves it: with the session back.
+  await backend.reset();
+});
+
 test('switching categories keeps each category\'s entries', async ({ page }) => {
   await openForm(page);
   await choose(page, 'Resources');

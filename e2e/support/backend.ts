@@ -68,6 +68,11 @@ export class Backend {
     return pathEnd ? all.filter((r) => r.path.endsWith(pathEnd)) : all;
   }
 
+  /** The flags the stand-in recorded, in order. */
+  async flags(): Promise<Array<{ flagId: number; category: string; raiseFlagData: Record<string, string> }>> {
+    return (await (await this.api.get('/__test/flags')).json()) as Array<{ flagId: number; category: string; raiseFlagData: Record<string, string> }>;
+  }
+
   async analytics(): Promise<Record<string, unknown>[]> {
     return (await (await this.api.get('/__test/analytics')).json()) as Record<string, unknown>[];
   }

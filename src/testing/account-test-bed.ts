@@ -42,12 +42,15 @@ export const profile = (patch: Partial<RainmakerProfile> = {}): RainmakerProfile
 
 /** Overlay stand-in that remembers the order of shows and hides. */
 export class FakeLoading {
-  readonly log: ('show' | 'hide')[] = [];
+  readonly log: ('show' | 'hide' | 'hideAll')[] = [];
   show(): void {
     this.log.push('show');
   }
   hide(): void {
     this.log.push('hide');
+  }
+  hideAll(): void {
+    this.log.push('hideAll');
   }
   get balanced(): boolean {
     return this.log.filter((step) => step === 'show').length === this.log.filter((step) => step === 'hide').length;

@@ -114,7 +114,7 @@ export function preloadWorld(): PreloadWorld {
       {
         http,
         storage,
-        loading: { show: () => undefined, hide: () => undefined },
+        loading: { show: () => undefined, hide: () => undefined, hideAll: () => undefined },
         navigation: {
           setRoot: async (page: ScreenRef, navData?: unknown) => {
             roots.push(page);

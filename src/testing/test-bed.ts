@@ -27,7 +27,12 @@ export function fakeDevice(id = 'device-1'): DeviceInfo {
 
 /** Overlay stand-in: `shown` counts the shows still waiting for their hide. */
 export function countingLoading() {
-  const loading = { shown: 0, show: vi.fn(() => loading.shown++), hide: vi.fn(() => loading.shown--) };
+  const loading = {
+    shown: 0,
+    show: vi.fn(() => loading.shown++),
+    hide: vi.fn(() => loading.shown--),
+    hideAll: vi.fn(() => (loading.shown = 0)),
+  };
   return loading;
 }
 

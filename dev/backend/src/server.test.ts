@@ -66,18 +66,50 @@ describe('operations change the state', () => {
     expect((await v1('DELETE', `deleteBookmark?userEmail=${ASHA}&deviceID=dev-1&documentID=1002`)).status).toBe(404);
   });
 
-  it('client edit sets the lists of the signed-in rainmaker entry and keeps the other rainmaker entry', async () => {
-    const verticals = (await v1('GET', 'getVerticals')).json.result.slice(0, 1);
-    const before = (await v1('POST', 'getSearchCustomer', { getSearchCustomer: { rainmakerEmail: ASHA, searchTerm: 'larkspur' } })).json.result;
-    expect(before).toHaveLength(1);
-    const client = before[0];
-    const reply = await v1('PUT', 'editProfile', {
-      userProfile: { ...client, rainmakerInfo: [{ _id: 'r01' }], verticalDetails: verticals, competencies: [], deviceID: 'dev-1' },
+  describe('client edits of Sofia Brandt (cl04), shared by Asha (r01) and Meera (r03)', () => {
+    type Item = { _id: string };
+    type Entry = { _id: string; selectedPreferences: { verticals: Item[]; competencies: Item[] } };
+    const ids = (list: Item[]) => list.map((item) => item._id);
+    const choices = (client: { rainmakerInfo: Entry[] }) =>
+      Object.fromEntries(client.rainmakerInfo.map((e) => [e._id, [ids(e.selectedPreferences.verticals), ids(e.selectedPreferences.competencies)]]));
+    const sofia = async () =>
+      (await v1('POST', 'getSearchCustomer', { getSearchCustomer: { rainmakerEmail: ASHA, searchTerm: 'larkspur' } })).json.result[0];
+    const ASHA_CHOICE = [['v05', 'v02'], ['c15']];
+    const MEERA_CHOICE = [['v05'], ['c01', 'c21']];
+
+    // Lists named by id, with the catalogue's records put in.
+    type Case = { name: string; rainmaker: string; verticals: string[]; competencies: string[]; after: Record<string, string[][]> };
+    const cases: Case[] = [
+      { name: 'a details edit sends the lists the client holds: no entry changes', rainmaker: 'r03', verticals: ['v05', 'v02'], competencies: ['c15'], after: { r01: ASHA_CHOICE, r03: MEERA_CHOICE } },
+      {
+        name: 'a details edit after a choice screen was left (own verticals, entry competencies): no entry changes',
+        rainmaker: 'r03', verticals: ['v05', 'v02'], competencies: ['c01', 'c21'], after: { r01: ASHA_CHOICE, r03: MEERA_CHOICE },
+      },
+      { name: 'a verticals edit sets the entry of that rainmaker only', rainmaker: 'r01', verticals: ['v01'], competencies: ['c15'], after: { r01: [['v01'], ['c15']], r03: MEERA_CHOICE } },
+      { name: 'a competencies edit sets the entry of that rainmaker only', rainmaker: 'r03', verticals: ['v05'], competencies: ['c11'], after: { r01: ASHA_CHOICE, r03: [['v05'], ['c11']] } },
+    ];
+
+    it.each(cases)('$name', async ({ rainmaker, verticals, competencies, after }) => {
+      const catalogue = async (op: string) => (await v1('GET', op)).json.result as Item[];
+      const pick = (all: Item[], wanted: string[]) => wanted.map((id) => all.find((item) => item._id === id)!);
+      const client = await sofia();
+      expect(choices(client)).toEqual({ r01: ASHA_CHOICE, r03: MEERA_CHOICE });
+      const reply = await v1('PUT', 'editProfile', {
+        userProfile: {
+          ...client,
+          designation: 'Chief Data and AI Officer',
+          verticalDetails: pick(await catalogue('getVerticals'), verticals),
+          competencies: pick(await catalogue('getCompetencies'), competencies),
+          rainmakerInfo: [{ _id: rainmaker }],
+          deviceID: 'dev-1',
+        },
+      });
+      expect(reply.status).toBe(200);
+      expect(choices(reply.json.result[0])).toEqual(after);
+      const stored = await sofia();
+      expect(choices(stored)).toEqual(after);
+      expect([stored.designation, ids(stored.verticalDetails), ids(stored.competencies)]).toEqual(['Chief Data and AI Officer', verticals, competencies]);
     });
-    expect(reply.status).toBe(200);
-    const updated = reply.json.result[0];
-    expect(updated.rainmakerInfo.find((e: { _id: string }) => e._id === 'r01').selectedPreferences).toEqual({ verticals, competencies: [] });
-    expect(updated.rainmakerInfo.find((e: { _id: string }) => e._id === 'r03')).toEqual(client.rainmakerInfo.find((e: { _id: string }) => e._id === 'r03'));
   });
 
   it('a new client shows up in the rainmaker client list', async () => {

@@ -70,6 +70,7 @@ export const OSTREL_TOUR_NAME = 'Ostrel Lab Virtual Tour';
 export const OSTREL_TOUR_PICTURE = 'assets/img/ostrel_lab_tour.jpg';
 
 const nothing = (): void => undefined;
+const OVERTAKEN = Symbol('overtaken');
 
 /**
  * The requests that start-up and sign-in both make to fill the user data store. Each step
@@ -144,11 +145,16 @@ export class PreloadService {
     );
   }
 
-  /** Runs the steps one after another until one ends the chain or the chain is overtaken. */
-  async runPlan(steps: PlannedStep[], isCurrent: () => boolean, onSetback: () => void): Promise<PlanEnd> {
+  /**
+   * Runs the steps one after another until one ends the chain or the chain is overtaken.
+   * `resets` is the sign-out reset count the chain started with: a later reset leaves the step
+   * under way unanswered, so the chain ends there as overtaken.
+   */
+  async runPlan(steps: PlannedStep[], isCurrent: () => boolean, onSetback: () => void, resets: number): Promise<PlanEnd> {
+    const reset = this.api.resetSince(resets).then((): typeof OVERTAKEN => OVERTAKEN);
     for (const step of steps) {
-      const outcome = await step.run();
-      if (!isCurrent()) return 'overtaken';
+      const outcome = await Promise.race([step.run(), reset]);
+      if (outcome === OVERTAKEN || !isCurrent()) return 'overtaken';
       outcome.commit();
       const reaction = outcome.kind === 'ok' ? 'next' : outcome.kind === 'notFound' ? (step.notFound ?? 'next') : step[outcome.kind];
       if (reaction === 'setback') onSetback();

@@ -191,8 +191,9 @@ describe('start-up sequence', () => {
     [PATH.bookmarks, PATH.clients],
     [PATH.labTours, null],
   ])('stops without storing or routing when the session turns out invalid at %s', async (path, nextPath) => {
-    const { startup, http, users, roots } = start();
+    const { startup, http, users, roots, splashHides } = start();
     http.on(PATH.check, () => (http.find(path).length > 0 ? envelope(false) : ok(null)));
+    // Ends although the reset leaves the step's call unanswered.
     await startup.loadApp();
     await flush();
     // Only the sign-out reset set a root.
@@ -200,6 +201,7 @@ describe('start-up sequence', () => {
     expect(roots.every((page) => page === SignInStub)).toBe(true);
     if (nextPath) expect(http.find(nextPath)).toHaveLength(0);
     expect(users.getLabTours()).toEqual([]);
+    expect(splashHides()).toBe(1);
   });
 
   it('purges the temporary folder without waiting for it', async () => {

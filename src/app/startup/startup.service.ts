@@ -96,7 +96,7 @@ export class StartupService {
     }
     this.preload.installProfile(answer.profile);
 
-    const end = await this.preload.runPlan(this.plan(answer.profile), isCurrent, () => this.hideSplash());
+    const end = await this.preload.runPlan(this.plan(answer.profile), isCurrent, () => this.hideSplash(), resets);
     // Overtaken (e.g. by a sign-out reset): whoever took over set the root; the splash must not stay up.
     if (end === 'overtaken') return this.hideSplash();
     if (end === 'error' || end === 'end') {

@@ -95,6 +95,18 @@ describe('NavigationService', () => {
     expect(await nav.back()).toBe(false);
     expect(log).toEqual(['home.pop']);
   });
+
+  it('pop leaves a stack that holds only its root, as the sign-in screen\'s after a reset does', async () => {
+    const nav = new NavigationService();
+    const log: string[] = [];
+    nav.registerRoot(stack(log, 'root', undefined, 1));
+    nav.registerTab('Clients', stack(log, 'clients', undefined, 2));
+    nav.selectTab('Clients');
+    await nav.pop();
+    await nav.setRoot(PageA);
+    await nav.pop();
+    expect(log).toEqual(['clients.pop', 'root.setRoot:PageA:start', 'root.setRoot:PageA:end']);
+  });
 });
 
 describe('NavigationService.whenRootSet', () => {

@@ -112,8 +112,9 @@ export class NavigationService {
     await stack.push(await loadScreen(screen), propsOf(navData));
   }
 
+  /** Like the back action: a stack holding only its root (the sign-in screen's, say) stays as it is. */
   async pop(): Promise<void> {
-    await this.current()?.pop();
+    await this.back();
   }
 
   /** The system back action: pops the current stack; false when it holds only its root. */

@@ -1,6 +1,6 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { FakeAnswer, envelope, fail, ok } from '../../testing/fake-http';
-import { configureFeedScreen, createScreen, settle, text } from '../../testing/feed-screen-harness';
+import { configureFeedScreen, createScreen, ScreenHarness, settle, text } from '../../testing/feed-screen-harness';
 import { kavya } from '../../testing/client-fixtures';
 import { AddClientPage } from './add-client.page';
 
@@ -122,6 +122,23 @@ describe('AddClientPage', () => {
     expect(h.pops.count).toBe(0);
     expect(progress(fixture)).toEqual(['done', 'done', 'current']);
     expect(el(fixture).querySelectorAll('app-catalogue-tile button[aria-pressed="true"]')).toHaveLength(1);
+    expect(h.overlay.shown).toBe(h.overlay.hidden);
+  });
+
+  it.each<[string, (h: ScreenHarness) => void]>([
+    ['the add', (h) => h.http.on('/v1/checkSession', envelope(false))],
+    ['the reload after the add', (h) => h.http.on('/v1/checkSession', () => (h.http.find('/v1/getSearchCustomer').length ? envelope(false) : ok(null)))],
+  ])('a session found invalid at %s: the wizard of the ended session shows nothing and does not close', async (_name, endSession) => {
+    const { h, fixture } = await open();
+    await toCompetencies(fixture);
+    h.http.on('/v1/postCustomerProfile', ok([kavya()])).on('/v1/getSearchCustomer', ok([kavya()]));
+    endSession(h);
+    await tap(fixture, 'Add');
+    expect(h.http.find('/v1/postCustomerProfile')).toHaveLength(1);
+    expect(h.alerts.basic).toEqual([]);
+    expect(h.pops.count).toBe(0);
+    expect(h.users.getClientsList()).toEqual([]);
+    // The reset took the overlay down.
     expect(h.overlay.shown).toBe(h.overlay.hidden);
   });
 

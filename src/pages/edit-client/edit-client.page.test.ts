@@ -1,7 +1,7 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { FakeAnswer, envelope, fail, ok } from '../../testing/fake-http';
 import { configureFeedScreen, createScreen, settle } from '../../testing/feed-screen-harness';
-import { AI, BANKING, kavya } from '../../testing/client-fixtures';
+import { HEALTH, kavya } from '../../testing/client-fixtures';
 import { EditClientPage } from './edit-client.page';
 
 const PLACES = [
@@ -51,14 +51,14 @@ describe('EditClientPage', () => {
         city: 'Berlin',
         deviceID: 'device-1',
         accountName: 'Helix Health',
-        // The backend files the lists under this rainmaker, so they are the rainmaker's own choice.
-        verticalDetails: [BANKING],
-        competencies: [AI],
+        // The client's own lists as held, not what this rainmaker chose (Banking and AI).
+        verticalDetails: [HEALTH],
+        competencies: [],
         rainmakerInfo: [{ _id: 'r1' }],
         _id: 'cl02',
       }),
     });
-    expect(h.users.getCurrentClientData()).toMatchObject({ _id: 'cl02', fullName: 'Kavya R.', city: 'Berlin' });
+    expect(h.users.getCurrentClientData()).toMatchObject({ _id: 'cl02', fullName: 'Kavya R.', city: 'Berlin', verticalDetails: [HEALTH], competencies: [] });
     expect(h.alerts.basic).toEqual(['Client details updated successfully']);
     expect(h.pops.count).toBe(1);
     expect(original.fullName).toBe('Kavya Reddy');

@@ -18,7 +18,6 @@ import { updateAccepted } from '../../components/client-form/client-update';
 import { ClientAvatar } from '../../components/client-photo/client-avatar.component';
 import { ClientPhotoService } from '../../components/client-photo/client-photo.service';
 import { ClientProfile } from '../../models/backend-records';
-import { preferencesOf } from '../../models/client-preferences';
 import { DEVICE_INFO, deviceIdOrBlank } from '../../native/device-info';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
@@ -117,13 +116,11 @@ export class EditClientPage {
       return;
     }
     const rainmakerId = this.users.userId();
-    // The backend files the sent lists as this rainmaker's choice, so they are the rainmaker's own.
-    const chosen = preferencesOf(client, rainmakerId);
-    const sent: ClientProfile = { ...client, verticalDetails: chosen.verticals, competencies: chosen.competencies };
     this.loading.show();
     let accepted = false;
     try {
-      accepted = updateAccepted(await this.api.updateClientDetails(sent, await deviceIdOrBlank(this.device), rainmakerId));
+      // The client's own lists go as held: the choice edits are the only ones that change a rainmaker's entry.
+      accepted = updateAccepted(await this.api.updateClientDetails(client, await deviceIdOrBlank(this.device), rainmakerId));
     } catch {
       accepted = false;
     }
@@ -132,7 +129,7 @@ export class EditClientPage {
       this.alerts.showBasicAlert(DETAILS_NOT_UPDATED, 'Close');
       return;
     }
-    this.users.setCurrentClientData(sent);
+    this.users.setCurrentClientData(client);
     this.alerts.showBasicAlert(DETAILS_UPDATED, 'Close');
     await this.navigation.pop();
   }

@@ -9,7 +9,7 @@ const UPDATE_FAILED = 'Could not update the profile, please try again.';
 const answered = profile({ designation: 'From the backend', contactNumber: '+91 1' });
 
 describe('ProfileUpdateService.save', () => {
-  type Case = { name: string; answer: FakeAnswer; session?: FakeAnswer; accepted: boolean; stored: 'answer' | 'sent' | 'before' };
+  type Case = { name: string; answer: FakeAnswer; accepted: boolean; stored: 'answer' | 'sent' | 'before' };
   const cases: Case[] = [
     { name: 'accepted: the answer profile is stored', answer: ok([answered]), accepted: true, stored: 'answer' },
     { name: 'accepted with another status', answer: ok([answered], {}, 201), accepted: true, stored: 'answer' },
@@ -18,13 +18,11 @@ describe('ProfileUpdateService.save', () => {
     { name: 'refused', answer: envelope(false, [answered]), accepted: false, stored: 'before' },
     { name: 'rejected', answer: fail(500), accepted: false, stored: 'before' },
     { name: 'unreadable body', answer: { status: 200, data: '<html>' }, accepted: false, stored: 'before' },
-    { name: 'session found invalid', answer: ok([answered]), session: envelope(false), accepted: false, stored: 'before' },
   ];
 
-  it.each(cases)('$name', async ({ answer, session, accepted, stored }) => {
+  it.each(cases)('$name', async ({ answer, accepted, stored }) => {
     const bed = accountBed();
     bed.http.on('/v1/editRainmakersProfile', answer);
-    if (session) bed.http.on('/v1/checkSession', session);
     const before = bed.users.getUserData();
     const sent = { ...before, designation: 'Typed', contactNumber: '+44 2' };
 
@@ -33,10 +31,27 @@ describe('ProfileUpdateService.save', () => {
 
     const expected = { answer: answered, sent, before }[stored];
     expect(bed.users.getUserData()).toEqual(expected);
-    // The session check hides the overlay too when it signs the rainmaker out.
-    expect(bed.loading.log).toEqual(session ? ['show', 'hide', 'hide'] : ['show', 'hide']);
+    expect(bed.loading.log).toEqual(['show', 'hide']);
     expect(bed.alerts.showBasicAlert.mock.calls).toEqual(accepted ? [] : [[UPDATE_FAILED, 'Okay']]);
-    expect(bed.storage.data.get('isPreferenceSelected')).toBe(accepted || session ? 'true' : undefined);
+    expect(bed.storage.data.get('isPreferenceSelected')).toBe(accepted ? 'true' : undefined);
+  });
+
+  it('a session found invalid ends the save there: nothing stored, no message, the reset takes the overlay down', async () => {
+    const bed = accountBed();
+    bed.http.on('/v1/editRainmakersProfile', ok([answered])).on('/v1/checkSession', envelope(false));
+    const before = bed.users.getUserData();
+    let ended = false;
+    void TestBed.inject(ProfileUpdateService)
+      .save({ ...before, designation: 'Typed' }, { markFirstRunDone: true })
+      .then(() => (ended = true));
+    await flush();
+
+    expect(ended).toBe(false);
+    expect(bed.users.getUserData()).toEqual(before);
+    expect(bed.loading.log).toEqual(['show', 'hideAll']);
+    expect(bed.alerts.showBasicAlert).not.toHaveBeenCalled();
+    // Only the reset's own mark.
+    expect(bed.storage.data.get('isPreferenceSelected')).toBe('true');
   });
 
   it('keeps the overlay up and stores its own copy when asked, never the screen object itself', async () => {

@@ -52,7 +52,7 @@ export class SignInChainService {
     }
     if (!isCurrent()) return 'overtaken';
 
-    const end = await this.preload.runPlan(this.plan(answer.profile, email), isCurrent, () => undefined);
+    const end = await this.preload.runPlan(this.plan(answer.profile, email), isCurrent, () => undefined, resets);
     if (end === 'overtaken') return end;
     if (end === 'error') return 'errorView';
     if (end === 'end') return 'silent';

@@ -207,30 +207,37 @@ describe('RaiseFlagPage', () => {
     expect(o.bed.loading.log).toEqual(['show', 'hide', 'show', 'hide']);
   });
 
-  const failures: [string, FakeAnswer, string?][] = [
+  const failures: [string, FakeAnswer][] = [
     ['is_success false', envelope(false)],
     ['another status than 200', ok({ flagId: 1 }, {}, 201)],
     ['a rejection with a body that is not JSON', fail(500, 'Internal Server Error')],
     ['a rejection with an envelope', fail(400, { is_success: false, result: [], message: 'bad' })],
     ['an unreachable server', fail(-1, 'connection refused')],
     ['a body that does not parse', { status: 200, data: '<html>' }],
-    ['no answer after the session check', ok({ flagId: 1 }), 'session'],
   ];
 
-  it.each(failures)('%s shows the failure and keeps every entry', async (_name, answer, session) => {
+  it.each(failures)('%s shows the failure and keeps every entry', async (_name, answer) => {
     const o = await open();
     await fillLegal(o);
     const before = o.page.records();
     o.bed.http.on('/v1/raiseFlag', answer);
-    if (session) o.bed.http.on('/v1/checkSession', envelope(false));
     await submit(o);
 
     expect(alerts(o)).toEqual([[MESSAGES.failed, 'Ok']]);
     expect(o.page.records()).toEqual(before);
     expect((field(o, 'project') as unknown as { value: string }).value).toBe('Atlas');
-    expect(o.bed.loading.log.slice(2, 3)).toEqual(['show']);
-    // The sign-out reset hides the overlay as well; a second hide with nothing shown does nothing.
-    expect(o.bed.loading.log.at(-1)).toBe('hide');
+    expect(o.bed.loading.log.slice(2)).toEqual(['show', 'hide']);
+  });
+
+  it('a flag whose session check signs the rainmaker out shows nothing more: the backend may have recorded it', async () => {
+    const o = await open();
+    await fillLegal(o);
+    o.bed.http.on('/v1/raiseFlag', ok({ flagId: 1 })).on('/v1/checkSession', envelope(false));
+    await submit(o);
+
+    expect(sentFlags(o)).toHaveLength(1);
+    expect(alerts(o)).toEqual([]);
+    expect(o.bed.loading.log.slice(2)).toEqual(['show', 'hideAll']);
   });
 
   it('a required field missing and a collateral flag without CBU or VBU alert in that order, sending nothing', async () => {

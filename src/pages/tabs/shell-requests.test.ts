@@ -16,7 +16,7 @@ function setup() {
     sent.push(name);
     return Promise.resolve(ok({ name }));
   };
-  const api = { getAds: vi.fn(reply('ads')), getFeeds: vi.fn(reply('feeds')) };
+  const api = { getAds: vi.fn(reply('ads')), getFeeds: vi.fn(reply('feeds')), resetCount: 0 };
   TestBed.configureTestingModule({ providers: [{ provide: ApiServiceProvider, useValue: api }] });
   TestBed.inject(UserServiceProvider).setUserData({
     email: 'asha.menon@corvanti.test',
@@ -63,6 +63,14 @@ describe('ShellRequests', () => {
     const late = requests.claim();
     expect([late.takeAds(), late.takeHomeFeedPage(PAGE_ONE)]).toEqual([undefined, undefined]);
     expect(sent).toEqual(['ads', 'feeds']);
+  });
+
+  it('hands nothing to a shell built after a sign-out reset: the old session\'s requests never answer', () => {
+    const { requests, api } = setup();
+    requests.sendAhead();
+    api.resetCount = 1;
+    const next = requests.claim();
+    expect([next.takeAds(), next.takeHomeFeedPage(PAGE_ONE)]).toEqual([undefined, undefined]);
   });
 
   it('lets a failure of a request nobody took pass unreported', async () => {

@@ -40,7 +40,7 @@ export class FirstRequests {
 export class ShellRequests {
   private readonly api = inject(ApiServiceProvider);
   private readonly users = inject(UserServiceProvider);
-  private held?: FirstRequests;
+  private held?: { requests: FirstRequests; resets: number };
 
   /**
    * Fetched while the start-up waits for its answers, so the shell's pictures are at hand when it
@@ -59,14 +59,17 @@ export class ShellRequests {
     // Should no shell take them, their failures are nobody's to report.
     ads.catch(noop);
     reply.catch(noop);
-    this.held = new FirstRequests(ads, { args: JSON.stringify(args), reply });
+    this.held = { requests: new FirstRequests(ads, { args: JSON.stringify(args), reply }), resets: this.api.resetCount };
   }
 
-  /** For the shell being built: what was sent ahead for it, or nothing. */
+  /**
+   * For the shell being built: what was sent ahead for it, or nothing. Nothing either after a
+   * sign-out reset: the requests of the ended session never answer, and the next shell is a new sign-in's.
+   */
   claim(): FirstRequests {
-    const held = this.held ?? new FirstRequests();
+    const held = this.held;
     this.held = undefined;
-    return held;
+    return held && held.resets === this.api.resetCount ? held.requests : new FirstRequests();
   }
 
   /** Once the shell they were sent for has been built (or failed to be), nothing else may take them. */

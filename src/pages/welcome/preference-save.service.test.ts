@@ -82,15 +82,17 @@ describe('PreferenceSaveService', () => {
   });
 
   it('an invalid session met by the experts fetch goes no further than the sign-in screen', async () => {
-    const { http, next, save } = setup({ verticals: ['v1'] });
+    const { http, loading, next, save } = setup({ verticals: ['v1'] });
     let checks = 0;
     // The profile update passes its check; the experts fetch meets an ended session.
     http
       .on('/v1/checkSession', () => (++checks === 1 ? ok(null) : envelope(false)))
       .on('/v1/editRainmakersProfile', ok([profile()]))
       .on('/v1/getSMEProfilesForVelora', ok(experts));
-    await save();
+    void save();
+    await flush();
     expect(http.find('/v1/getSMEProfilesForVelora')).toHaveLength(1);
     expect(next).not.toHaveBeenCalled();
+    expect(loading.log).toEqual(['show', 'hideAll']);
   });
 });

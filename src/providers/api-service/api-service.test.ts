@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Component } from '@angular/core';
 import { ApiServiceProvider } from './api-service';
-import { EMPTY_REPLY, envelopeOf, isEmptyReply, okEnvelopeOf } from './backend-reply';
+import { BackendOutcome, EMPTY_REPLY, envelopeOf, isEmptyReply, okEnvelopeOf } from './backend-reply';
 import { NATIVE_HTTP } from '../../native/native-http';
 import { KEY_VALUE_STORAGE } from '../../native/key-value-storage';
 import { APP_SETTINGS } from '../../core/app-settings';
@@ -12,6 +12,7 @@ import { FakeHttp, ok, envelope, fail, flush, deferred, FakeAnswer } from '../..
 import { MemoryStorage } from '../../testing/memory-storage';
 import { TEST_SETTINGS } from '../../testing/test-settings';
 import { RainmakerProfile } from '../../models/backend-records';
+import { HttpSuccess } from '../../native/native-http';
 
 @Component({ template: '' })
 class SignInStub {}
@@ -26,7 +27,7 @@ function setup(withProfile = true) {
   const http = new FakeHttp();
   const storage = new MemoryStorage();
   const nav = { setRoot: vi.fn(async () => undefined) };
-  const loading = { show: vi.fn(), hide: vi.fn() };
+  const loading = { show: vi.fn(), hide: vi.fn(), hideAll: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: NATIVE_HTTP, useValue: http },
@@ -41,6 +42,17 @@ function setup(withProfile = true) {
   const users = TestBed.inject(UserServiceProvider);
   if (withProfile) users.setUserData(profile());
   return { api, users, http, storage, nav, loading };
+}
+
+type Settled = 'reply' | 'empty' | 'failure' | 'nothing';
+
+/** How a call ended; 'nothing' when it has not settled once every queued answer is in. */
+function settled(outcome: Promise<BackendOutcome>): Promise<Settled> {
+  const ended = outcome.then(
+    (value): Settled => (isEmptyReply(value) ? 'empty' : 'reply'),
+    (): Settled => 'failure',
+  );
+  return Promise.race([ended, flush().then((): Settled => 'nothing')]);
 }
 
 describe('ApiServiceProvider headers', () => {
@@ -61,14 +73,15 @@ describe('session check outcomes', () => {
     check: FakeAnswer;
     refetch?: FakeAnswer;
     request?: FakeAnswer;
-    expect: 'reply' | 'empty' | 'failure';
+    expect: Settled;
     header: string;
     reset?: boolean;
   };
   const reply = ok({ resultsSearchArray: [] });
   const cases: Case[] = [
     { name: 'valid session refreshes the key', check: ok(null), refetch: ok([profile('KEY-2')]), expect: 'reply', header: 'Basic KEY-2' },
-    { name: 'invalid session resets and gives the empty reply', check: envelope(false), expect: 'empty', header: DEFAULT_AUTH, reset: true },
+    { name: 'invalid session resets and hands nothing back, not even the empty reply', check: envelope(false), expect: 'nothing', header: DEFAULT_AUTH, reset: true },
+    { name: 'invalid session with a failed request hands nothing back either', check: envelope(false), request: fail(500), expect: 'nothing', header: DEFAULT_AUTH, reset: true },
     { name: 'check with another success status', check: ok(null, {}, 201), expect: 'empty', header: 'Basic KEY-1' },
     { name: 'unreachable check hands the reply on', check: fail(-1, 'offline'), expect: 'reply', header: 'Basic KEY-1' },
     { name: 'unreachable check hands a failure on', check: fail(-1, 'offline'), request: fail(500), expect: 'failure', header: 'Basic KEY-1' },
@@ -85,15 +98,13 @@ describe('session check outcomes', () => {
     api.setHeader('KEY-1');
     http.on('/v1/checkSession', c.check).on('/v1/getFeeds', c.request ?? reply);
     if (c.refetch) http.on('/v1/getRainmakersProfile', c.refetch);
-    const outcome = await api.getFeeds([], [], [], '', 1, 0).then(
-      (value) => (isEmptyReply(value) ? 'empty' : 'reply'),
-      () => 'failure',
-    );
-    await flush();
+    const outcome = await settled(api.getFeeds([], [], [], '', 1, 0));
     expect(outcome).toBe(c.expect);
     expect(api.headers['authorization']).toBe(c.header);
     expect(nav.setRoot).toHaveBeenCalledTimes(c.reset ? 1 : 0);
-    expect(loading.hide).toHaveBeenCalledTimes(c.reset ? 1 : 0);
+    // Whatever showed the overlay will not hide it: the reset takes it down.
+    expect(loading.hideAll).toHaveBeenCalledTimes(c.reset ? 1 : 0);
+    expect(loading.hide).not.toHaveBeenCalled();
     if (c.reset) expect([...storage.data.entries()]).toEqual([['isPreferenceSelected', 'true']]);
   });
 
@@ -104,12 +115,12 @@ describe('session check outcomes', () => {
     const pending = api.getFeeds([], [], [], '', 1, 0);
     expect(http.paths()).toEqual(['/sharepointservice/v1/getFeeds', '/sharepointservice/v1/checkSession']);
     check.resolve(envelope(false));
-    expect(await pending).toBe(EMPTY_REPLY);
+    expect(await settled(pending)).toBe('nothing');
   });
 
   it.each([
     { check: 'valid', answer: ok(null), outcome: 'failure' },
-    { check: 'invalid', answer: envelope(false), outcome: 'empty' },
+    { check: 'invalid', answer: envelope(false), outcome: 'nothing' },
     { check: 'answered with 201', answer: ok(null, {}, 201), outcome: 'empty' },
     { check: 'unreachable', answer: fail(-1, 'offline'), outcome: 'failure' },
   ])('a request that fails before its $check check answers is never an unhandled rejection', async ({ answer, outcome }) => {
@@ -127,10 +138,13 @@ describe('session check outcomes', () => {
         await flush();
         if ('reject' in answer) check.reject(answer.reject);
         else check.resolve(answer);
-        const got = await pending.then(
-          (value) => (isEmptyReply(value) ? 'empty' : 'reply'),
-          (failure) => (failure?.status === 500 ? 'failure' : 'other'),
-        );
+        const got = await Promise.race([
+          pending.then(
+            (value) => (isEmptyReply(value) ? 'empty' : 'reply'),
+            (failure) => (failure?.status === 500 ? 'failure' : 'other'),
+          ),
+          flush().then(() => 'nothing'),
+        ]);
         await flush();
         expect(got).toBe(outcome);
         TestBed.resetTestingModule();
@@ -157,10 +171,10 @@ describe('session check outcomes', () => {
     );
   });
 
-  it.each(['getVerticals', 'getSpocList'] as const)('%s on an invalid session resets twice and gives the empty reply', async (op) => {
+  it.each(['getVerticals', 'getSpocList'] as const)('%s on an invalid session resets twice and hands nothing back', async (op) => {
     const { api, http, nav } = setup();
     http.on('/v1/checkSession', envelope(false)).on('/v1/getVerticals', ok([])).on('/v1/spocList', ok({}));
-    expect(await api[op]()).toBe(EMPTY_REPLY);
+    expect(await settled(api[op]())).toBe('nothing');
     expect(nav.setRoot).toHaveBeenCalledTimes(2);
   });
 
@@ -171,7 +185,7 @@ describe('session check outcomes', () => {
     users.setAllSMEs([{ name: 'x' } as never]);
     users.setVerticals([{ _id: 'v1' } as never]);
     http.on('/v1/checkSession', envelope(false)).on('/v1/getCompetencies', ok([]));
-    await api.getCompetencies();
+    await settled(api.getCompetencies());
     expect([users.getBookmarks(), users.getClientsList(), users.getAllSMEs()]).toEqual([[], [], []]);
     expect(users.getVerticals()).toHaveLength(1);
   });
@@ -188,6 +202,54 @@ describe('session check outcomes', () => {
     expect(() => okEnvelopeOf({ status: 201, data: '{}' })).toThrow();
     expect(() => envelopeOf({ status: 200, data: 'not json' })).toThrow();
     expect(envelopeOf({ status: 201, data: '{"is_success":true}' }).is_success).toBe(true);
+  });
+});
+
+describe('calls overtaken by a sign-out reset', () => {
+  type World = ReturnType<typeof setup>;
+  const byAnotherCheck = ({ api, http }: World): void => {
+    http.on('/v1/checkSession', envelope(false));
+    void api.getAds();
+  };
+  const bySignOut = ({ api }: World): void => api.signOutReset();
+
+  it.each<[string, (world: World) => void, FakeAnswer]>([
+    ["another call's check ends the session", byAnotherCheck, ok([])],
+    ["another call's check ends the session, and the request fails", byAnotherCheck, fail(500)],
+    ['the user signs out', bySignOut, ok([])],
+    ['the user signs out, and the request fails', bySignOut, fail(500)],
+  ])('%s: the call still out hands nothing back, and the next session\'s calls answer', async (_name, overtake, answer) => {
+    const world = setup();
+    const request = deferred<HttpSuccess>();
+    world.http
+      .on('/v1/checkSession', ok(null))
+      .on('/v1/getRainmakersProfile', ok([profile('K')]))
+      .on('/v1/getAds', ok([]))
+      .on('/v1/getFeeds', () => request.promise);
+    const pending = world.api.getFeeds([], [], [], '', 1, 0);
+    // Its check has passed; only the answer is still to come.
+    await flush();
+    overtake(world);
+    if ('reject' in answer) request.reject(answer.reject);
+    else request.resolve(answer as HttpSuccess);
+    expect(await settled(pending)).toBe('nothing');
+
+    world.http.on('/v1/checkSession', ok(null)).on('/v1/getFeeds', ok([]));
+    expect(await settled(world.api.getFeeds([], [], [], '', 1, 0))).toBe('reply');
+  });
+
+  it('resetSince settles at the first reset after the given count, at once when one has run', async () => {
+    const { api } = setup();
+    const seen: string[] = [];
+    void api.resetSince(0).then(() => seen.push('since 0'));
+    await flush();
+    expect(seen).toEqual([]);
+    api.signOutReset();
+    await flush();
+    void api.resetSince(0).then(() => seen.push('late, since 0'));
+    void api.resetSince(1).then(() => seen.push('since 1'));
+    await flush();
+    expect(seen).toEqual(['since 0', 'late, since 0']);
   });
 });
 

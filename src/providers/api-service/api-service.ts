@@ -29,6 +29,11 @@ interface RequestParts {
 
 const noop = (): void => undefined;
 
+/** A fresh one each time: a shared one would keep every chain that ever waited on it. */
+function neverSettled<T>(): Promise<T> {
+  return new Promise<T>(noop);
+}
+
 /** The app's one backend client: every operation, the authorization header and the session check. */
 @Injectable({ providedIn: 'root' })
 export class ApiServiceProvider {
@@ -44,9 +49,23 @@ export class ApiServiceProvider {
   headers: Headers = this.defaultHeaders();
   /** Grows with every sign-out reset, so chains started before one can tell they were overtaken. */
   private resets = 0;
+  private announceReset: () => void = noop;
+  private nextReset = this.awaitReset();
 
   get resetCount(): number {
     return this.resets;
+  }
+
+  /**
+   * Settles once a sign-out reset has run after the given count (at once if one has), for chains
+   * that wait on calls the reset leaves unanswered.
+   */
+  resetSince(count: number): Promise<void> {
+    return this.resets > count ? Promise.resolve() : this.nextReset;
+  }
+
+  private awaitReset(): Promise<void> {
+    return new Promise<void>((resolve) => (this.announceReset = resolve));
   }
 
   setHeader(key: string): void {
@@ -61,21 +80,25 @@ export class ApiServiceProvider {
     // later (or never): a handler attached now keeps that failure from counting as unhandled.
     // The caller still gets the failure wherever the outcome is handed on.
     apiCall.catch(noop);
+    const resets = this.resets;
     let email: string;
     try {
       email = this.users.getUserData().email;
     } catch (error) {
       return Promise.reject(error);
     }
-    return this.checkSession(email).then(
+    const outcome = this.checkSession(email).then(
       (reply) => this.afterSessionCheck(reply, apiCall),
       () => apiCall,
     );
+    return this.withinSession(resets, outcome);
   }
 
   /** Wipes what the signed-in user left behind and makes the sign-in screen the root. */
   signOutReset(): void {
     this.resets++;
+    this.announceReset();
+    this.nextReset = this.awaitReset();
     this.storage.clearAll();
     this.storage.saveItem('isPreferenceSelected', true).catch(noop);
     this.headers = this.defaultHeaders();
@@ -102,7 +125,7 @@ export class ApiServiceProvider {
     if (envelope?.is_success === true) return this.refreshAfterCheck(apiCall);
     if (envelope?.is_success === false) {
       this.signOutReset();
-      this.loading.hide();
+      this.loading.hideAll();
       return this.drop(apiCall);
     }
     return apiCall;
@@ -130,6 +153,19 @@ export class ApiServiceProvider {
     if (key === undefined) return 'unreadable';
     this.setHeader(key);
     return 'installed';
+  }
+
+  /**
+   * An outcome that arrives after a sign-out reset (this call's check, another one or the user
+   * signed out) goes nowhere, neither answer nor failure: the screens of the ended session are gone
+   * and must not alert, push or pop, and the backend may well have done what was asked.
+   */
+  private withinSession(resets: number, outcome: Promise<BackendOutcome>): Promise<BackendOutcome> {
+    const ended = (): boolean => this.resets !== resets;
+    return outcome.then(
+      (value) => (ended() ? neverSettled<BackendOutcome>() : value),
+      (failure: unknown) => (ended() ? neverSettled<BackendOutcome>() : Promise.reject(failure)),
+    );
   }
 
   private drop(apiCall: Promise<BackendOutcome>): BackendOutcome {

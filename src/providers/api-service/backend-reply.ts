@@ -5,14 +5,14 @@ export type BackendReply = HttpSuccess;
 /** A rejected backend call: another status (-1 when unreachable) and the raw error body. */
 export type BackendFailure = HttpFailure;
 
-/** What the session check hands back when it ends a call without an answer. */
+/** What the session check hands back when it ends a call without an answer (a check or key refetch answered otherwise). */
 export interface EmptyReply {
   readonly empty: true;
 }
 
 export const EMPTY_REPLY: EmptyReply = Object.freeze({ empty: true });
 
-/** Every wrapped operation completes with a reply or the empty reply. */
+/** A wrapped operation completes with a reply or the empty reply, or never once a sign-out reset has overtaken it. */
 export type BackendOutcome = BackendReply | EmptyReply;
 
 export interface ApiEnvelope<T = unknown> {

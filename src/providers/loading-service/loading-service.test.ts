@@ -55,6 +55,22 @@ describe('LoadingServiceProvider', () => {
     expect(visible()).toBe(1);
   });
 
+  it('hideAll takes the overlay down however many shows are open, and the next show stands on its own', async () => {
+    const { loading, visible } = setup();
+    loading.show();
+    loading.show();
+    await flush();
+    loading.hideAll();
+    await flush();
+    expect([visible(), loading.isShown]).toEqual([0, false]);
+    loading.show();
+    await flush();
+    expect(visible()).toBe(1);
+    loading.hide();
+    await flush();
+    expect(visible()).toBe(0);
+  });
+
   it('a hide that comes before the overlay finished appearing still takes it down', async () => {
     const { loading, visible } = setup();
     loading.show();

@@ -27,6 +27,13 @@ export class LoadingServiceProvider {
     if (this.count === 0) this.schedule(() => this.dismiss());
   }
 
+  /** Takes the overlay down whatever shows are open: after a sign-out reset no screen that showed it hides it. */
+  hideAll(): void {
+    if (this.count === 0) return;
+    this.count = 0;
+    this.schedule(() => this.dismiss());
+  }
+
   private schedule(step: () => Promise<void>): void {
     this.work = this.work.then(step).catch(() => undefined);
   }

@@ -9,7 +9,7 @@ import {
   type JsonObject,
 } from '../http/validate';
 import { competencyList, verticalList } from '../normalise';
-import type { ClientProfile } from '../records';
+import type { ClientProfile, Competency, Vertical } from '../records';
 import type { RainmakerFixture } from '../../fixtures/people';
 import type { CallContext, Operations } from './context';
 
@@ -62,9 +62,32 @@ function addCustomer(call: CallContext): ClientProfile {
   return client;
 }
 
+interface ListPair {
+  verticals: Vertical[];
+  competencies: Competency[];
+}
+
+const sameEntries = (a: Array<{ _id: string }>, b: Array<{ _id: string }>): boolean =>
+  a.length === b.length && a.every((item, index) => item._id === b[index]._id);
+
 /**
- * Updates a client's fields and lists; each rainmaker named in rainmakerInfo gets the sent
- * lists as the choice in its entry, other rainmakers' entries stay as they were.
+ * A verticals or competencies edit: one list is the rainmaker's entry list as it stands, the other
+ * a new choice, neither that entry's list nor the client's own. A details edit sends the client's
+ * own lists as held, so it never reads as one.
+ */
+function isNewChoice(sent: ListPair, client: ClientProfile, rainmakerId: string): boolean {
+  const entry = client.rainmakerInfo.find((item) => item._id === rainmakerId)?.selectedPreferences ?? { verticals: [], competencies: [] };
+  const isNew = (list: Array<{ _id: string }>, entryList: Array<{ _id: string }>, clientList: Array<{ _id: string }>) =>
+    !sameEntries(list, entryList) && !sameEntries(list, clientList);
+  return (
+    (sameEntries(sent.competencies, entry.competencies) && isNew(sent.verticals, entry.verticals, client.verticalDetails)) ||
+    (sameEntries(sent.verticals, entry.verticals) && isNew(sent.competencies, entry.competencies, client.competencies))
+  );
+}
+
+/**
+ * Updates a client's fields and its own lists. A new choice (see isNewChoice) becomes the entry
+ * of the rainmaker named in rainmakerInfo; a details edit leaves every rainmaker's entry as it was.
  */
 function updateClient(call: CallContext): ClientProfile {
   const where = 'userProfile.';
@@ -73,19 +96,23 @@ function updateClient(call: CallContext): ClientProfile {
   if (client === undefined) throw new HttpError(404, 'Client not found');
 
   const texts = CLIENT_TEXT_FIELDS.map((key) => [key, optionalText(profile, key, where)] as const);
-  const verticals = verticalList(profile, 'verticalDetails', where);
-  const competencies = competencyList(profile, 'competencies', where);
+  const sent: ListPair = {
+    verticals: verticalList(profile, 'verticalDetails', where) ?? client.verticalDetails,
+    competencies: competencyList(profile, 'competencies', where) ?? client.competencies,
+  };
   const rainmakerIds = (optionalObjectList(profile, 'rainmakerInfo', where) ?? []).map((entry) => {
     const rainmaker = typeof entry['_id'] === 'string' ? call.state.rainmakerById(entry['_id']) : undefined;
     if (rainmaker === undefined) throw new HttpError(400, '"userProfile.rainmakerInfo" names an unknown rainmaker');
     return rainmaker._id;
   });
+  // Read against the lists as they stood before this edit.
+  const choosers = rainmakerIds.filter((rainmakerId) => isNewChoice(sent, client, rainmakerId));
 
   for (const [key, value] of texts) if (value !== undefined) client[key] = value;
-  if (verticals !== undefined) client.verticalDetails = verticals;
-  if (competencies !== undefined) client.competencies = competencies;
-  for (const rainmakerId of rainmakerIds) {
-    const choice = { verticals: structuredClone(client.verticalDetails), competencies: structuredClone(client.competencies) };
+  client.verticalDetails = sent.verticals;
+  client.competencies = sent.competencies;
+  for (const rainmakerId of choosers) {
+    const choice = { verticals: structuredClone(sent.verticals), competencies: structuredClone(sent.competencies) };
     const entry = client.rainmakerInfo.find((item) => item._id === rainmakerId);
     if (entry) entry.selectedPreferences = choice;
     else client.rainmakerInfo.push({ _id: rainmakerId, selectedPreferences: choice });
