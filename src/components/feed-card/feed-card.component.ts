@@ -49,7 +49,6 @@ function idsOfCard(n: number): { title: string; description: string; tags: strin
             class="bookmark"
             [class.custom-bookmark-active]="bookmarked()"
             [class.custom-bookmark]="!bookmarked()"
-            [attr.aria-pressed]="bookmarked()"
             [attr.aria-label]="bookmarked() ? 'Remove bookmark' : 'Add bookmark'"
             [attr.aria-describedby]="ids.title"
             (click)="tapBookmark($event)"

@@ -53,6 +53,8 @@ describe('SlidesComponent', () => {
     expect(slides.isEnd()).toBe(false);
     const dots = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.slides-dot')];
     expect(dots.map((dot) => dot.classList.contains('active'))).toEqual([false, true, false]);
+    // The current dot is told to a screen reader too, not only drawn wider.
+    expect(dots.map((dot) => dot.getAttribute('aria-current'))).toEqual([null, 'true', null]);
     (dots[2] as HTMLElement).click();
     expect(slides.isEnd()).toBe(true);
   });

@@ -38,6 +38,7 @@ import {
             class="slides-dot"
             [class.active]="dot === index()"
             [attr.aria-label]="'Slide ' + (dot + 1)"
+            [attr.aria-current]="dot === index() ? 'true' : null"
             (click)="slideTo(dot)"
           ></button>
         }

@@ -171,11 +171,26 @@ describe('session check outcomes', () => {
     );
   });
 
-  it.each(['getVerticals', 'getSpocList'] as const)('%s on an invalid session resets twice and hands nothing back', async (op) => {
+  it.each(['getVerticals', 'getSpocList'] as const)('%s on an invalid session resets once and hands nothing back', async (op) => {
     const { api, http, nav } = setup();
     http.on('/v1/checkSession', envelope(false)).on('/v1/getVerticals', ok([])).on('/v1/spocList', ok({}));
     expect(await settled(api[op]())).toBe('nothing');
-    expect(nav.setRoot).toHaveBeenCalledTimes(2);
+    expect(nav.setRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('a check of an ended session that answers after the next sign-in leaves that sign-in alone', async () => {
+    const { api, http, nav, users } = setup();
+    const lateCheck = deferred<HttpSuccess>();
+    http.on('/v1/checkSession', () => lateCheck.promise).on('/v1/getAds', ok([]));
+    const pending = api.getAds();
+    await flush();
+    api.signOutReset();
+    users.setUserData(profile('NEXT'));
+    api.setHeader('NEXT');
+    lateCheck.resolve(envelope(false) as HttpSuccess);
+    expect(await settled(pending)).toBe('nothing');
+    expect(nav.setRoot).toHaveBeenCalledTimes(1);
+    expect(api.headers).toEqual({ authorization: 'Basic NEXT' });
   });
 
   it('an invalid session empties the previous user\'s data but keeps catalogues', async () => {

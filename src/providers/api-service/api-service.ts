@@ -88,7 +88,7 @@ export class ApiServiceProvider {
       return Promise.reject(error);
     }
     const outcome = this.checkSession(email).then(
-      (reply) => this.afterSessionCheck(reply, apiCall),
+      (reply) => this.afterSessionCheck(reply, apiCall, resets),
       () => apiCall,
     );
     return this.withinSession(resets, outcome);
@@ -114,7 +114,7 @@ export class ApiServiceProvider {
     return (await this.fetchFreshKey()) !== 'refused';
   }
 
-  private async afterSessionCheck(reply: BackendReply, apiCall: Promise<BackendOutcome>): Promise<BackendOutcome> {
+  private async afterSessionCheck(reply: BackendReply, apiCall: Promise<BackendOutcome>, resets: number): Promise<BackendOutcome> {
     if (reply.status !== 200) return this.drop(apiCall);
     let envelope: { is_success?: unknown };
     try {
@@ -124,8 +124,11 @@ export class ApiServiceProvider {
     }
     if (envelope?.is_success === true) return this.refreshAfterCheck(apiCall);
     if (envelope?.is_success === false) {
-      this.signOutReset();
-      this.loading.hideAll();
+      // A check of a session already ended must not end the one signed in since.
+      if (this.resets === resets) {
+        this.signOutReset();
+        this.loading.hideAll();
+      }
       return this.drop(apiCall);
     }
     return apiCall;
