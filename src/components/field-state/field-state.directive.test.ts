@@ -2,17 +2,15 @@ import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, sig
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { FieldState } from './field-state.directive';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonInput, IonTextarea, IonSelect, FieldState],
+  imports: [IonInput, IonTextarea, FieldState],
   template: `
     <ion-input label="E-mail" appFieldState [fieldRequired]="required()" [fieldError]="error()" />
     <ion-textarea label="Details" appFieldState [fieldRequired]="required()" [fieldError]="error()" />
-    <ion-select label="SPOC" appFieldState [fieldRequired]="required()" />
     <p id="email-message">Invalid Email</p>
   `,
 })
@@ -28,7 +26,7 @@ async function open() {
   const el = fixture.nativeElement as HTMLElement;
   const control = async (tag: string) =>
     (el.querySelector(tag) as unknown as { getInputElement(): Promise<HTMLElement> }).getInputElement();
-  return { fixture, el, input: await control('ion-input'), textarea: await control('ion-textarea') };
+  return { fixture, input: await control('ion-input'), textarea: await control('ion-textarea') };
 }
 
 async function settle(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
@@ -57,14 +55,5 @@ describe('FieldState', () => {
     o.fixture.componentInstance.required.set(false);
     await settle(o.fixture);
     for (const control of [o.input, o.textarea]) expect(state(control)).toEqual({ required: null, invalid: null, describedBy: null });
-  });
-
-  it('has a select mark itself required', async () => {
-    const o = await open();
-    const select = o.el.querySelector('ion-select') as unknown as { required: boolean };
-    expect(select.required).toBe(true);
-    o.fixture.componentInstance.required.set(false);
-    await settle(o.fixture);
-    expect(select.required).toBe(false);
   });
 });

@@ -1,16 +1,16 @@
 import { Directive, ElementRef, booleanAttribute, effect, inject, input } from '@angular/core';
 
-type IonField = HTMLElement & { getInputElement?: () => Promise<HTMLElement>; required?: boolean };
+type IonField = HTMLElement & { getInputElement(): Promise<HTMLElement> };
 
 /**
- * Tells assistive technology whether a form field must be filled and, while it is in error, that
+ * Tells assistive technology whether a text field must be filled and, while it is in error, that
  * it is and which message says why. Ionic copies aria attributes from its host only once, when
- * the field loads, so they are written on the field's own input; a select renders its control in
- * its shadow root and marks it required itself.
+ * the field loads, so they are written on the field's own input.
+ * (A select is a button, which cannot be marked required; its label's " *" is in its name.)
  *
  *   <ion-input appFieldState fieldRequired [fieldError]="wrong() ? 'email-message' : null" />
  */
-@Directive({ selector: 'ion-input[appFieldState], ion-textarea[appFieldState], ion-select[appFieldState]' })
+@Directive({ selector: 'ion-input[appFieldState], ion-textarea[appFieldState]' })
 export class FieldState {
   private readonly host = inject<ElementRef<IonField>>(ElementRef);
 
@@ -27,13 +27,7 @@ export class FieldState {
   }
 
   private async describeField(): Promise<void> {
-    const field = this.host.nativeElement;
-    if (field.tagName === 'ION-SELECT') {
-      field.required = this.fieldRequired();
-      return;
-    }
-    const control = await field.getInputElement?.();
-    if (!control) return;
+    const control = await this.host.nativeElement.getInputElement();
     // Read after the wait: a later change may have come in meanwhile.
     const error = this.fieldError();
     setOrRemove(control, 'aria-required', this.fieldRequired() ? 'true' : null);
