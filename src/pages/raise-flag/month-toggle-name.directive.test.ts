@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection } from '@angular/core';
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MonthToggleName, nameMonthToggle } from './month-toggle-name.directive';
 
@@ -24,21 +24,14 @@ describe('nameMonthToggle', () => {
   });
 });
 
-@Component({
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MonthToggleName],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  template: '<ion-datetime appMonthToggleName />',
-})
-class Picker {}
-
 describe('MonthToggleName', () => {
   it('names the toggle once the calendar is drawn, and again after the calendar changes it', async () => {
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-    const host = (TestBed.createComponent(Picker).nativeElement as HTMLElement).querySelector('ion-datetime')!;
+    const host = document.createElement('div');
     const root = host.attachShadow({ mode: 'open' });
     root.append(...calendarHeader('May 2026', 'Show year picker').childNodes);
-    TestBed.tick();
+    TestBed.configureTestingModule({ providers: [{ provide: ElementRef, useValue: new ElementRef(host) }] });
+    const directive = TestBed.runInInjectionContext(() => new MonthToggleName());
+    directive.ngOnInit();
     await new Promise((resolve) => setTimeout(resolve));
     expect(toggleName(root)).toBe('May 2026, Show year picker');
 
@@ -46,5 +39,6 @@ describe('MonthToggleName', () => {
     root.querySelector('button')!.setAttribute('aria-label', 'Hide year picker');
     await new Promise((resolve) => setTimeout(resolve));
     expect(toggleName(root)).toBe('June 2026, Hide year picker');
+    directive.ngOnDestroy();
   });
 });
