@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { axeViolations, KnownFinding } from './support/axe';
 import { ASHA, RAVI } from './support/backend';
 import { expect, seedStorage, signIn, test } from './support/fixtures';
 import { setOnline } from './support/online';
@@ -7,20 +8,141 @@ import { setOnline } from './support/online';
 /**
  * Screenshots of every built screen at both phone sizes, kept in e2e-artifacts/screens/ as
  * <width>x<height>-<nn>-<screen>.png. Each walk also checks what a screenshot cannot show by
- * itself: nothing of a screen of the shell lies under the ad strip or in the band below it.
+ * itself: nothing of a screen of the shell lies under the ad strip or in the band below it, and
+ * axe finds nothing against WCAG 2.1 A and AA on any state of the table below.
  */
 const SIZES = [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
 ];
 const SHOTS = 'e2e-artifacts/screens';
+/** VELORA_E2E_TEXT_SCALE=2 also shoots each state with its text at twice its size, as a phone set to large text shows it. */
+const TEXT_SCALE = Number(process.env['VELORA_E2E_TEXT_SCALE'] ?? 1);
 
-/** Saves the screen once every overlay animation has settled. */
+// Findings that other changes under way fix, each let through only on the states that show it.
+/** A feed card is a button (an article with role=button) that holds the bookmark button: being reworked. */
+const CARD_HOLDS_BUTTON: KnownFinding = { rule: 'nested-interactive', selector: 'app-feed-card > article[role="button"]' };
+/** The same card button is named by its title alone, not by the other text it shows: goes with that rework. */
+const CARD_NAME: KnownFinding = { rule: 'label-content-name-mismatch', selector: 'app-feed-card > article[role="button"]' };
+/** A card's tag row scrolls sideways but cannot take the focus: being fixed. */
+const CARD_TAGS: KnownFinding = { rule: 'scrollable-region-focusable', selector: 'app-feed-card .tags' };
+/** The walkthrough's track scrolls but cannot take the focus: being fixed. */
+const WALKTHROUGH_TRACK: KnownFinding = { rule: 'scrollable-region-focusable', selector: 'page-onboarding .slides-track' };
+
+/** Feed cards on the screen, or on the home feed under an overlay. */
+const CARDS = [CARD_HOLDS_BUTTON, CARD_NAME, CARD_TAGS];
+
+/** Every screen state the walks reach, with what axe may report on it. */
+const SCREENS: Record<string, readonly KnownFinding[]> = {
+  '01-login': [],
+  '02-login-invalid-email': [],
+  '02b-login-refused': [],
+  '03-onboarding': [WALKTHROUGH_TRACK],
+  '04-onboarding-last': [WALKTHROUGH_TRACK],
+  '05-otp-mobile': [],
+  '06-otp-designation': [],
+  '07-welcome': [],
+  '08-welcome-alert': [],
+  '09-update-alert': [],
+  '10-image-alert': CARDS,
+  '11-home': CARDS,
+  '12-home-competencies': CARDS,
+  '13-home-end': CARDS,
+  '14-loading-overlay': CARDS,
+  '15-ad-picture': CARDS,
+  '20-feed-detail': [],
+  '21-feed-detail-end': [],
+  '22-more': [],
+  '23-bookmarks': CARDS,
+  '24-bookmarks-end': CARDS,
+  '25-feed-detail-from-bookmarks': [],
+  '26-generic-search': CARDS,
+  '27-bookmark-removal': CARDS,
+  '30-search-tooltip': [],
+  '31-search': [],
+  '32-search-results': CARDS,
+  '33-filters': [],
+  '34-filters-selected': [],
+  '35-filters-end': [],
+  '36-search-filtered': CARDS,
+  '40-profile': [],
+  '41-profile-end': [],
+  '42-edit-profile': [],
+  '43-preference': [],
+  '44-preference-end': [],
+  '45-logout-confirmation': [],
+  '50-startup-error-view': [],
+  '51-offline-notice': CARDS,
+  '60-clients': [],
+  '61-add-client-details': [],
+  '62-add-client-alert': [],
+  '63-add-photo': [],
+  '64-add-client-account-names': [],
+  '65-add-client-verticals': [],
+  '66-add-client-competencies': [],
+  '67-client-detail': [],
+  '68-edit-client': [],
+  '69-edit-client-verticals': [],
+  '70-edit-client-competencies': [],
+  '71-client-search': [],
+  '75-raise-flag': [],
+  '76-raise-flag-resources': [],
+  '77-raise-flag-spoc': [],
+  '78-raise-flag-date-picker': [],
+  '79-raise-flag-details': [],
+  '80-raise-flag-alert': [],
+  '85-verticals': [],
+  '86-vertical-detail': CARDS,
+  '87-competencies': [],
+  '88-competency-detail': CARDS,
+  '89-knowledge-center': [],
+  '90-knowledge-center-details': CARDS,
+  '91-knowledge-center-videos': CARDS,
+  '92-smes': [],
+  '93-sme-filters': [],
+  '94-smes-filtered': [],
+  '95-sme-detail': [],
+  '96-case-study': [],
+};
+
+/** Saves the screen once every overlay animation has settled, then has axe check it. */
 async function shot(page: Page, name: string): Promise<void> {
+  const known = SCREENS[name];
+  if (!known) throw new Error(`${name} is not in the table of screen states`);
   mkdirSync(SHOTS, { recursive: true });
   const { width, height } = page.viewportSize()!;
   await page.waitForTimeout(450);
   await page.screenshot({ path: `${SHOTS}/${width}x${height}-${name}.png`, animations: 'disabled' });
+  expect.soft(await axeViolations(page, known), `axe on ${name} at ${width} x ${height}`).toEqual([]);
+  if (TEXT_SCALE !== 1) {
+    const restore = await scaleText(page, TEXT_SCALE);
+    await page.waitForTimeout(150);
+    await page.screenshot({ path: `${SHOTS}/${width}x${height}-${name}-text${TEXT_SCALE * 100}.png`, animations: 'disabled' });
+    await restore();
+  }
+}
+
+/**
+ * Sets every element's text to `factor` times its size, in shadow roots too, as a phone's text
+ * size setting scales each font size; the returned function puts the sizes back.
+ */
+async function scaleText(page: Page, factor: number): Promise<() => Promise<void>> {
+  await page.evaluate((factor) => {
+    const elements: HTMLElement[] = [];
+    const visit = (root: Document | ShadowRoot) => {
+      for (const element of root.querySelectorAll<HTMLElement>('*')) {
+        elements.push(element);
+        if (element.shadowRoot) visit(element.shadowRoot);
+      }
+    };
+    visit(document);
+    const sizes = elements.map((element) => parseFloat(getComputedStyle(element).fontSize));
+    const before = elements.map((element) => [element.style.getPropertyValue('font-size'), element.style.getPropertyPriority('font-size')]);
+    elements.forEach((element, at) => element.style.setProperty('font-size', `${sizes[at] * factor}px`, 'important'));
+    (window as unknown as { restoreText: () => void }).restoreText = () =>
+      elements.forEach((element, at) => element.style.setProperty('font-size', before[at][0], before[at][1]));
+  }, factor);
+  return () => page.evaluate(() => (window as unknown as { restoreText: () => void }).restoreText());
 }
 
 /** The screen on top of the selected stack. */
@@ -63,6 +185,11 @@ for (const size of SIZES) {
       await page.getByRole('button', { name: 'Proceed' }).click();
       await expect(page.getByText('Invalid Email')).toBeVisible();
       await shot(page, '02-login-invalid-email');
+      await email.fill(ASHA);
+      await page.getByRole('textbox', { name: 'Password' }).first().fill('Wrong#2026');
+      await page.getByRole('button', { name: 'Proceed' }).click();
+      await expect(page.getByText('Password is incorrect')).toBeVisible();
+      await shot(page, '02b-login-refused');
 
       await email.fill('');
       await signIn(page, RAVI);
@@ -231,6 +358,185 @@ for (const size of SIZES) {
       await shot(page, '45-logout-confirmation');
     });
 
+    test('clients, the add-client wizard and the client edits', async ({ page, backend: _ }) => {
+      await openHome(page);
+      await page.locator('ion-tab-button', { hasText: 'Clients' }).click();
+      const clients = page.locator('page-clients');
+      await expect(clients.getByText('Clients onboarded by you')).toBeVisible();
+      await shot(page, '60-clients');
+      await expectClearOfStrip(page, clients);
+
+      await clients.getByRole('button', { name: 'Add client' }).click();
+      const wizard = top(page, 'page-add-client');
+      await expect(wizard.getByText('Customer Details')).toBeVisible();
+      await shot(page, '61-add-client-details');
+      await wizard.getByRole('button', { name: 'Next' }).click();
+      await expect(page.locator('ion-alert')).toContainText("Please enter client's name");
+      await shot(page, '62-add-client-alert');
+      await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+
+      await wizard.getByRole('button', { name: 'Add Photo' }).click();
+      await expect(page.locator('app-popover-menu').getByText('Gallery')).toBeVisible();
+      await shot(page, '63-add-photo');
+      await page.locator('ion-popover').evaluate((popover: HTMLIonPopoverElement) => popover.dismiss());
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+
+      await wizard.locator('ion-select[label="Account Name"]').click();
+      await expect(page.locator('ion-action-sheet')).toBeVisible();
+      await shot(page, '64-add-client-account-names');
+      await page.locator('ion-action-sheet button.action-sheet-button', { hasText: 'Northwind Bank Group' }).click();
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      await wizard.getByLabel('Client Full Name*').fill('Priya Natarajan');
+      await wizard.getByLabel('Email ID*').fill('priya.natarajan@lotusbank.test');
+      await wizard.getByRole('button', { name: 'Next' }).click();
+
+      await expect(wizard.getByText('Please select Verticals for the client')).toBeVisible();
+      await wizard.locator('app-catalogue-tile', { hasText: 'BFSI' }).click();
+      await shot(page, '65-add-client-verticals');
+      await wizard.getByRole('button', { name: 'Next' }).click();
+      await expect(wizard.getByText('Please select Competencies for the client')).toBeVisible();
+      await shot(page, '66-add-client-competencies');
+      await wizard.locator('ion-back-button').click();
+      await expect(wizard).toHaveCount(0);
+
+      await clients.locator('.row', { hasText: 'Kavya Reddy' }).click();
+      const detail = top(page, 'page-client-detail');
+      await expect(detail.locator('.name')).toHaveText('Kavya Reddy');
+      await shot(page, '67-client-detail');
+      await expectClearOfStrip(page, detail);
+
+      await detail.getByRole('button', { name: 'Edit client details' }).click();
+      const edit = top(page, 'page-edit-client');
+      await expect(edit.getByLabel('Client Full Name')).toHaveValue('Kavya Reddy');
+      await shot(page, '68-edit-client');
+      await edit.locator('ion-back-button').click();
+      await detail.getByRole('button', { name: 'Edit business verticals' }).click();
+      const verticals = top(page, 'page-edit-client-vertical');
+      await expect(verticals.locator('app-catalogue-tile').first()).toBeVisible();
+      await shot(page, '69-edit-client-verticals');
+      await verticals.locator('ion-back-button').click();
+      await detail.getByRole('button', { name: 'Edit competencies' }).click();
+      const competencies = top(page, 'page-edit-client-competency');
+      await expect(competencies.locator('app-catalogue-tile').first()).toBeVisible();
+      await shot(page, '70-edit-client-competencies');
+      await competencies.locator('ion-back-button').click();
+      await detail.locator('ion-back-button').click();
+
+      await clients.getByRole('button', { name: 'Search clients' }).click();
+      const search = top(page, 'page-generic-search');
+      await search.locator('ion-searchbar input').fill('a');
+      await search.locator('ion-searchbar input').press('Enter');
+      await expect(search.locator('.row').first()).toBeVisible();
+      await shot(page, '71-client-search');
+    });
+
+    test('raise a flag, its pickers and its checks', async ({ page, backend: _ }) => {
+      const home = await openHome(page);
+      await home.getByRole('button', { name: 'Raise a flag' }).click();
+      const flag = top(page, 'page-raise-flag');
+      await expect(flag.locator('ion-title')).toHaveText('Raise a Flag');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await shot(page, '75-raise-flag');
+
+      await flag.getByRole('radio', { name: 'Resources', exact: true }).click();
+      await expect(flag.locator('.form [data-field="account"]')).toBeVisible();
+      await shot(page, '76-raise-flag-resources');
+      await flag.locator('.form [data-field="rmgSpoc"]').click();
+      await expect(page.locator('ion-action-sheet')).toBeVisible();
+      await shot(page, '77-raise-flag-spoc');
+      await page.locator('ion-action-sheet').getByRole('radio', { name: 'Calvasse Dsouza', exact: true }).click();
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+
+      await flag.locator('.form [data-field="requestDate"]').getByRole('button').click();
+      await expect(page.locator('ion-modal ion-datetime')).toBeVisible();
+      await shot(page, '78-raise-flag-date-picker');
+      await page.locator('ion-modal ion-datetime').getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.locator('ion-modal')).toBeHidden();
+
+      await flag.locator('.form [data-field="detail"] textarea:not(.cloned-input)').fill('Two solution architects are needed from May.');
+      await flag.locator('.form [data-field="detail"]').scrollIntoViewIfNeeded();
+      await shot(page, '79-raise-flag-details');
+      await flag.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.locator('ion-alert')).toContainText('Please enter required fields');
+      await shot(page, '80-raise-flag-alert');
+    });
+
+    test('verticals, competencies, the knowledge centre and the experts', async ({ page, backend: _ }) => {
+      await openHome(page);
+      await page.locator('ion-tab-button', { hasText: 'Verticals' }).click();
+      const grid = page.locator('page-verticals');
+      await expect(grid.locator('app-catalogue-tile').first()).toBeVisible();
+      await shot(page, '85-verticals');
+      await expectClearOfStrip(page, grid);
+      await grid.locator('app-catalogue-tile', { hasText: 'BFSI' }).click();
+      const vertical = top(page, 'page-vertical-detail');
+      await expect(vertical.locator('app-feed-card').first()).toBeVisible();
+      await expect(vertical.locator('app-experts-strip h2')).toBeVisible();
+      await shot(page, '86-vertical-detail');
+      await vertical.locator('ion-back-button').click();
+
+      await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+      await page.locator('page-home .competencies-header .view-all').click();
+      const competencies = top(page, 'page-competencies');
+      await expect(competencies.locator('app-catalogue-tile').first()).toBeVisible();
+      await shot(page, '87-competencies');
+      await competencies.locator('app-catalogue-tile').filter({ has: page.locator('.short', { hasText: /^AI$/ }) }).click();
+      const competency = top(page, 'page-competency-detail');
+      await expect(competency.locator('app-feed-card').first()).toBeVisible();
+      await shot(page, '88-competency-detail');
+      await competency.locator('ion-back-button').click();
+      await competencies.locator('ion-back-button').click();
+
+      await page.locator('page-home .kc-header .view-all').click();
+      const centre = top(page, 'page-knowledge-center');
+      await expect(centre.locator('.tile')).toHaveCount(14);
+      await shot(page, '89-knowledge-center');
+      await centre.locator('.tile').filter({ hasText: 'Competitor CI Trackers' }).click();
+      const centreFeed = top(page, 'page-knowledge-center-details');
+      await expect(centreFeed.locator('app-feed-card').first()).toBeVisible();
+      await shot(page, '90-knowledge-center-details');
+      await centreFeed.locator('ion-back-button').click();
+      await centre.locator('.tile').filter({ hasText: 'Large deals Best practices' }).click();
+      await expect(centreFeed.getByRole('heading', { name: 'My Videos' })).toBeVisible();
+      await shot(page, '91-knowledge-center-videos');
+      await centreFeed.locator('ion-back-button').click();
+      await centre.locator('ion-back-button').click();
+
+      await page.locator('ion-tab-button', { hasText: 'SMEs' }).click();
+      const directory = page.locator('page-sme');
+      await expect(directory.locator('.row').first()).toBeVisible();
+      await shot(page, '92-smes');
+      await expectClearOfStrip(page, directory);
+      await directory.getByRole('button', { name: 'Filters' }).click();
+      const filters = top(page, 'page-filters');
+      await filters.locator('app-catalogue-tile').filter({ hasText: 'IoT' }).click();
+      await shot(page, '93-sme-filters');
+      await filters.locator('ion-button.apply').click();
+      await expect(directory.locator('app-filter-chip-row .chip')).toHaveText(['IoT']);
+      await shot(page, '94-smes-filtered');
+      await directory.locator('.row .name').first().click();
+      const expert = top(page, 'page-sme-detail');
+      await expect(expert.locator('h2').first()).toBeVisible();
+      await shot(page, '95-sme-detail');
+    });
+
+    test('the case-study search and the ad picture', async ({ page, backend: _ }) => {
+      await openHome(page);
+      await page.locator('page-tabs .ad-strip .ad-banner').first().click();
+      await expect(page.locator('ion-modal.customAlert .ad-alert-picture')).toBeVisible();
+      await shot(page, '15-ad-picture');
+      await page.locator('ion-modal.customAlert .alertCloseButton').click();
+      await expect(page.locator('ion-modal.customAlert')).toHaveCount(0);
+
+      await page.evaluate(() => (location.hash = '#/case-study'));
+      const cases = page.locator('page-case-study');
+      await cases.locator('ion-searchbar input').fill('machine learning');
+      await cases.locator('ion-searchbar input').press('Enter');
+      await expect(cases.locator('app-accordion-list').first()).toBeVisible();
+      await shot(page, '96-case-study');
+    });
+
     test('error views and the offline notice', async ({ page, backend }) => {
       await backend.fail({ op: 'getVerticals', status: 500, times: 1 });
       await seedStorage(page, { loginData: { email: ASHA }, isPreferenceSelected: true });
@@ -245,5 +551,13 @@ for (const size of SIZES) {
       await shot(page, '51-offline-notice');
       await setOnline(page, true);
     });
+
+    test('the update offer over the sign-in screen', async ({ page, backend }) => {
+      await backend.setVersionAnswer('1');
+      await page.goto('/');
+      await expect(page.locator('ion-alert')).toContainText('A new version of app is available. Do you want to update?');
+      await shot(page, '09-update-alert');
+    });
+
   });
 }

@@ -263,6 +263,10 @@ async function main(): Promise<void> {
       for (const [name, list] of [['sign-in', signIn], ['home', home]] as const) {
         rows.push({ figure: `Lighthouse mobile performance, ${name}`, unit: '', app: pick(list, 'score'), anchor: pick(anchor, 'score'), goal: { kind: 'min', ratio: 1.0 } });
       }
+      // Accessibility is held to full marks rather than to the empty app's.
+      for (const [name, list] of [['sign-in', signIn], ['home', home]] as const) {
+        rows.push({ figure: `Lighthouse accessibility, ${name}`, unit: '', app: pick(list, 'accessibility'), anchor: [100], anchorLabel: 'floor', goal: { kind: 'min', ratio: 1.0 } });
+      }
       for (const [name, list] of [['sign-in', signIn], ['home', home]] as const) {
         rows.push({ figure: `Lighthouse total blocking time, ${name}`, unit: 'ms', app: pick(list, 'tbtMs'), anchor: pick(anchor, 'tbtMs'), goal: { kind: 'max', ratio: 1.5 } });
       }

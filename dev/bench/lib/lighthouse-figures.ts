@@ -1,9 +1,11 @@
-// Lighthouse's mobile performance run (its own simulated slow phone and network) on Debian's chromium.
+// Lighthouse's mobile performance and accessibility run (its own simulated slow phone and network) on Debian's chromium.
 import { createRequire } from 'node:module';
 import { reportOnline } from '../../../e2e/support/online';
 
 export interface LighthouseFigures {
   score: number;
+  /** The accessibility category's score, 0 to 100. */
+  accessibility: number;
   tbtMs: number;
   fcpMs: number;
   lcpMs: number;
@@ -42,7 +44,7 @@ export async function lighthouseRun(chromePath: string, url: string, storage?: R
     }
     const result = await lighthouse(
       url,
-      { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: Boolean(storage) },
+      { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: Boolean(storage) },
       undefined,
       page,
     );
@@ -51,6 +53,7 @@ export async function lighthouseRun(chromePath: string, url: string, storage?: R
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      accessibility: Math.round((lhr.categories.accessibility.score ?? 0) * 100),
       tbtMs: lhr.audits['total-blocking-time'].numericValue ?? NaN,
       fcpMs: lhr.audits['first-contentful-paint'].numericValue ?? NaN,
       lcpMs: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
@@ -73,6 +76,6 @@ interface PPage {
 }
 interface Lhr {
   runtimeError?: { message: string };
-  categories: { performance: { score: number | null } };
+  categories: { performance: { score: number | null }; accessibility: { score: number | null } };
   audits: Record<string, { numericValue?: number }>;
 }

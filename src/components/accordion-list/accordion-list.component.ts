@@ -95,7 +95,8 @@ export class AccordionListComponent implements OnInit {
   readonly technology = input('');
   /** Only read when the card is built: it decides whether the card starts open. */
   readonly expanded = input(false);
-  readonly headerColor = input('#F53D3D');
+  // The red nearest the design's own that still carries white text at 4.5:1.
+  readonly headerColor = input('#E42931');
   readonly contentColor = input('#F9F9F9');
 
   protected readonly open = signal(false);

@@ -62,9 +62,15 @@ describe('ClientPhotoService', () => {
   it('offers Camera and Gallery; the chosen source is captured and uploaded with the refreshed key', async () => {
     const s = setup({ choice: 'Camera' });
     vi.spyOn(Date, 'now').mockReturnValue(1767100000123);
-    expect(await s.service.addNewPhoto(tap)).toBe(STORED);
+    expect(await s.service.addNewPhoto(tap, 'Add Photo')).toBe(STORED);
     vi.restoreAllMocks();
-    expect(s.popovers.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { navData: { data: [{ name: 'Camera' }, { name: 'Gallery' }] } }, event: tap }));
+    expect(s.popovers.create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        componentProps: { navData: { data: [{ name: 'Camera' }, { name: 'Gallery' }] } },
+        event: tap,
+        htmlAttributes: { role: 'dialog', 'aria-label': 'Add Photo' },
+      }),
+    );
     expect(s.sources).toEqual(['camera']);
     expect(s.uploads).toEqual([
       {
@@ -83,18 +89,18 @@ describe('ClientPhotoService', () => {
 
   it('a second tap while the first menu is on its way opens no second menu', async () => {
     const s = setup();
-    const [first, second] = await Promise.all([s.service.addNewPhoto(tap), s.service.addNewPhoto(tap)]);
+    const [first, second] = await Promise.all([s.service.addNewPhoto(tap, 'Add Photo'), s.service.addNewPhoto(tap, 'Add Photo')]);
     expect([first, second]).toEqual([STORED, undefined]);
     expect(s.popovers.create).toHaveBeenCalledTimes(1);
     expect(s.uploads).toHaveLength(1);
     // Once the menu has closed, the next tap opens it again.
-    await s.service.addNewPhoto(tap);
+    await s.service.addNewPhoto(tap, 'Add Photo');
     expect(s.popovers.create).toHaveBeenCalledTimes(2);
   });
 
   it('a tap outside the choice does nothing at all', async () => {
     const s = setup({ choice: null });
-    expect(await s.service.addNewPhoto(tap)).toBeUndefined();
+    expect(await s.service.addNewPhoto(tap, 'Add Photo')).toBeUndefined();
     expect(s.loading.show).not.toHaveBeenCalled();
     expect(s.http.requests).toEqual([]);
     expect(s.sources).toEqual([]);
@@ -106,7 +112,7 @@ describe('ClientPhotoService', () => {
   ])('after %s the library still opens and the upload carries the header as it was', async (_name, profile) => {
     const s = setup({ profile });
     const before = { ...s.api.headers };
-    expect(await s.service.addNewPhoto(tap)).toBe(STORED);
+    expect(await s.service.addNewPhoto(tap, 'Add Photo')).toBe(STORED);
     expect(s.sources).toEqual(['library']);
     expect(s.uploads[0].headers).toEqual(before);
   });
@@ -121,16 +127,16 @@ describe('ClientPhotoService', () => {
     ['an answer that is not JSON', { upload: async () => ({ status: 200, data: 'OK' }) }, ['Error uploading image / Okay']],
   ])('%s gives no address and takes the overlay down', async (_name, options, alerts) => {
     const s = setup(options);
-    expect(await s.service.addNewPhoto(tap)).toBeUndefined();
+    expect(await s.service.addNewPhoto(tap, 'Add Photo')).toBeUndefined();
     expect(s.alerts).toEqual(alerts);
     expect(s.loading.shown).toBe(0);
   });
 
   it('each upload gets a name of its own', async () => {
     const s = setup();
-    await s.service.addNewPhoto(tap);
+    await s.service.addNewPhoto(tap, 'Add Photo');
     await new Promise((resolve) => setTimeout(resolve, 2));
-    await s.service.addNewPhoto(tap);
+    await s.service.addNewPhoto(tap, 'Add Photo');
     expect(s.uploads[0].fileName).toMatch(/^\d+\.png$/);
     expect(s.uploads[1].fileName).not.toBe(s.uploads[0].fileName);
   });

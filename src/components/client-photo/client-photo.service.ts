@@ -38,14 +38,17 @@ export class ClientPhotoService {
   private readonly uploader = inject(FILE_UPLOAD);
   private choosing = false;
 
-  /** Resolves with the new address, or undefined when nothing was chosen, cancelled or accepted. */
-  async addNewPhoto(event: Event): Promise<string | undefined> {
+  /**
+   * Resolves with the new address, or undefined when nothing was chosen, cancelled or accepted.
+   * The choice of camera or library is named after the button that opened it.
+   */
+  async addNewPhoto(event: Event, name: string): Promise<string | undefined> {
     // The first menu waits for the pop-over's code: a second tap meanwhile must not open a second one.
     if (this.choosing) return undefined;
     this.choosing = true;
     let choice: MenuChoice | undefined;
     try {
-      choice = await openChoiceMenu(await this.overlays.popover(), event, [...PHOTO_SOURCES]);
+      choice = await openChoiceMenu(await this.overlays.popover(), event, [...PHOTO_SOURCES], name);
     } finally {
       this.choosing = false;
     }

@@ -34,7 +34,12 @@ describe('PopoverMenuComponent', () => {
       },
     } as unknown as PopoverController;
     const event = new Event('click');
-    expect(await openChoiceMenu(popovers, event, CHOICES)).toEqual(expected);
-    expect(created[0]).toMatchObject({ component: PopoverMenuComponent, componentProps: { navData: { data: CHOICES } }, event });
+    expect(await openChoiceMenu(popovers, event, CHOICES, 'Add Photo')).toEqual(expected);
+    expect(created[0]).toMatchObject({
+      component: PopoverMenuComponent,
+      componentProps: { navData: { data: CHOICES } },
+      event,
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Add Photo' },
+    });
   });
 });

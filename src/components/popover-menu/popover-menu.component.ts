@@ -48,16 +48,22 @@ export class PopoverMenuComponent implements OnInit {
   }
 }
 
-/** Opens the choices at the tap; resolves with the chosen record, or undefined when closed by a tap outside. */
+/**
+ * Opens the choices at the tap as a dialog named `name`; resolves with the chosen record, or
+ * undefined when closed by a tap outside.
+ */
 export async function openChoiceMenu<T extends MenuChoice>(
   popovers: PopoverController,
   event: Event,
   choices: T[],
+  name: string,
 ): Promise<T | undefined> {
   const popover = await popovers.create({
     component: PopoverMenuComponent,
     componentProps: { navData: { data: choices } satisfies PopoverMenuNavData<T> },
     event,
+    // The pop-over is modal but has no role of its own.
+    htmlAttributes: { role: 'dialog', 'aria-label': name },
   });
   await popover.present();
   const { data } = await popover.onDidDismiss<T>();

@@ -15,6 +15,7 @@ import { CatalogueEntry, CatalogueTile } from '../../components/catalogue-tile/c
 import { OneVerticalNote, TileSelection, VerticalSelection } from '../../components/catalogue-tile/vertical-selection';
 import { ClientPlaces } from '../../components/client-form/client-places';
 import { ClientAvatar } from '../../components/client-photo/client-avatar.component';
+import { FieldState } from '../../components/field-state/field-state.directive';
 import { ClientPhotoService } from '../../components/client-photo/client-photo.service';
 import { AccountNameEntry, ClientProfile, Competency, NewClientForm, RainmakerProfile } from '../../models/backend-records';
 import { DEVICE_INFO, deviceIdOrBlank } from '../../native/device-info';
@@ -55,6 +56,7 @@ const STEP_LABELS: Record<WizardStep, string> = {
     IonSelectOption,
     CatalogueTile,
     ClientAvatar,
+    FieldState,
     SortPipe,
   ],
   templateUrl: './add-client.page.html',
@@ -120,7 +122,7 @@ export class AddClientPage {
   }
 
   protected async addNewPhoto(event: Event): Promise<void> {
-    const address = await this.photos.addNewPhoto(event);
+    const address = await this.photos.addNewPhoto(event, 'Add Photo');
     if (address !== undefined) this.setField('imageEndpoint', address);
   }
 

@@ -16,6 +16,7 @@ import { clientDetailsProblem } from '../../components/client-form/client-checks
 import { ClientPlaces } from '../../components/client-form/client-places';
 import { updateAccepted } from '../../components/client-form/client-update';
 import { ClientAvatar } from '../../components/client-photo/client-avatar.component';
+import { FieldState } from '../../components/field-state/field-state.directive';
 import { ClientPhotoService } from '../../components/client-photo/client-photo.service';
 import { ClientProfile } from '../../models/backend-records';
 import { DEVICE_INFO, deviceIdOrBlank } from '../../native/device-info';
@@ -48,6 +49,7 @@ type TextField = 'fullName' | 'designation' | 'organization' | 'userEmail' | 'mo
     IonSelect,
     IonSelectOption,
     ClientAvatar,
+    FieldState,
     SortPipe,
   ],
   templateUrl: './edit-client.page.html',
@@ -103,7 +105,7 @@ export class EditClientPage {
   }
 
   protected async addNewPhoto(event: Event): Promise<void> {
-    const address = await this.photos.addNewPhoto(event);
+    const address = await this.photos.addNewPhoto(event, 'Change Photo');
     if (address !== undefined) this.client.update((client) => (client ? { ...client, imageEndpoint: address } : client));
   }
 

@@ -282,7 +282,7 @@ describe('HomePage rules of its own', () => {
       const s = await setup({ answers: [page(0), page(0)], campaignSeen: false });
       // The picture's screen is loaded on demand.
       await vi.waitFor(() => expect(s.modals.create).toHaveBeenCalled());
-      expect(s.modals.create.mock.calls).toEqual([[{ component: ImageAlertPage }]]);
+      expect(s.modals.create.mock.calls).toEqual([[{ component: ImageAlertPage, htmlAttributes: { 'aria-label': 'Campaign picture' } }]]);
       // The next home screen of the same run (a new shell after signing in again) does not show it.
       TestBed.createComponent(HomePage);
       await flush();

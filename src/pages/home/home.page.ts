@@ -192,7 +192,7 @@ export class HomePage implements OnInit {
     this.users.updateImageAlertStatus(true);
     if (!isInCampaignWindow(Date.now())) return;
     void Promise.all([this.overlays.modal(), import('../image-alert/image-alert.page')])
-      .then(([modals, { ImageAlertPage }]) => modals.create({ component: ImageAlertPage }))
+      .then(([modals, { ImageAlertPage }]) => modals.create({ component: ImageAlertPage, htmlAttributes: { 'aria-label': 'Campaign picture' } }))
       .then((modal) => modal.present())
       .catch((error) => debugLog('campaign picture not shown', error));
   }

@@ -99,6 +99,25 @@ describe('LoginPage form', () => {
     expect(emailMessage(fixture)).toBeNull();
   });
 
+  it('marks both fields required, and the e-mail field in error while its message shows, pointing at it', async () => {
+    const { fixture } = await open();
+    const [email, password] = await Promise.all(
+      [...inputs(fixture)].map((input) => (input as unknown as { getInputElement(): Promise<HTMLElement> }).getInputElement()),
+    );
+    const state = async () => {
+      await flush();
+      return [email, password].map((control) => ['aria-required', 'aria-invalid', 'aria-describedby'].map((name) => control.getAttribute(name)));
+    };
+    expect(await state()).toEqual([['true', null, null], ['true', null, null]]);
+
+    await fillAndProceed(fixture, 'asha@corvanti');
+    expect(await state()).toEqual([['true', 'true', 'login-email-message'], ['true', null, null]]);
+    expect(el(fixture).querySelector('#login-email-message')!.textContent!.trim()).toBe('Invalid Email');
+
+    await type(fixture, 0, 'asha@corvanti.test');
+    expect(await state()).toEqual([['true', null, null], ['true', null, null]]);
+  });
+
   it('signs in with the address as typed and the encrypted password, keeping the address the directory answered', async () => {
     const { fixture, http, storage, users, chain, keyboard } = await open();
     await fillAndProceed(fixture);

@@ -25,6 +25,7 @@ import { StorageServiceProvider } from '../../providers/storage-service/storage-
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { AES_ENCRYPTION } from '../../native/aes-encryption';
 import { SYSTEM_UI } from '../../native/system-ui';
+import { FieldState } from '../../components/field-state/field-state.directive';
 import { ErrorView } from '../../components/state-views/state-views';
 import { isEmailValid } from './email-check';
 import { CONNECTION_MESSAGE, USER_NOT_PRESENT, readSignInFailure, readSignInReply } from './sign-in-answer';
@@ -38,7 +39,7 @@ const MIN_PASSWORD_LENGTH = 6;
   selector: 'page-login',
   host: { 'data-screen-title': 'Sign In' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInput, IonIcon, IonButton, ErrorView],
+  imports: [IonContent, IonInput, IonIcon, IonButton, ErrorView, FieldState],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })

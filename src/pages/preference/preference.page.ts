@@ -26,7 +26,7 @@ import { PreferenceSections } from '../welcome/preference-sections.component';
     <ion-header class="ion-no-border">
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-button class="back" aria-label="Back" (click)="goBack()"><ion-icon slot="icon-only" name="chevron-back" /></ion-button>
+          <ion-button class="back" aria-label="Back" (click)="goBack()"><ion-icon slot="icon-only" name="chevron-back" aria-hidden="true" /></ion-button>
         </ion-buttons>
         <ion-title>Preferences</ion-title>
       </ion-toolbar>

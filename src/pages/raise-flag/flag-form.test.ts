@@ -1,5 +1,5 @@
 import { FlagCategory } from '../../models/backend-records';
-import { buildRequest, CATEGORIES, categorySpec, checkForm, emptyRecord, emptyRecords, FlagRecord, MESSAGES } from './flag-form';
+import { buildRequest, CATEGORIES, categorySpec, checkForm, counterStep, emptyRecord, emptyRecords, FlagRecord, MESSAGES } from './flag-form';
 
 const USER = { name: 'Asha Menon', email: 'asha.menon@corvanti.test' };
 const DATES = { requestDate: '2019-03-05', escalatedDate: '2000-01-01' };
@@ -150,5 +150,21 @@ describe('buildRequest', () => {
     expect(Object.keys(buildRequest('marketing', USER, mixed))).toEqual([
       'selectedItem', 'username', 'useremail', 'detail', 'rainmakerSbu', 'requestDate', 'escalatedDate', 'project',
     ]);
+  });
+});
+
+describe('counterStep', () => {
+  it.each([
+    [200, null],
+    [51, null],
+    [50, 50],
+    [21, 50],
+    [20, 20],
+    [11, 20],
+    [10, 10],
+    [1, 10],
+    [0, 0],
+  ])('%i characters left: step %s', (left, step) => {
+    expect(counterStep(left)).toBe(step);
   });
 });

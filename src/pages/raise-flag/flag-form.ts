@@ -55,6 +55,15 @@ export interface CategorySpec {
 
 export const DETAIL_MAX = 200;
 
+/** The counts of characters left at which the details counter is read out. */
+export const COUNTER_STEPS: readonly number[] = [50, 20, 10, 0];
+
+/** The lowest counter step the characters left have come down to, or null while above them all. */
+export function counterStep(left: number): number | null {
+  const reached = COUNTER_STEPS.filter((step) => left <= step);
+  return reached.length === 0 ? null : Math.min(...reached);
+}
+
 export const MESSAGES = {
   noCategory: 'Please select option first',
   required: 'Please enter required fields',

@@ -170,6 +170,20 @@ describe('RaiseFlagPage', () => {
     expect(field(o, 'requestDate').querySelector('button')!.getAttribute('aria-label')).toBe('Date request first raised, 05/03/19');
   });
 
+  it('names the date picker dialog after the field it is opened for', async () => {
+    const o = await open();
+    await choose(o, 'marketing');
+    const dialogName = () => document.querySelector('ion-modal')!.shadowRoot!.querySelector('[role="dialog"]')!.getAttribute('aria-label');
+    for (const [key, name] of [['requestDate', 'Date request first raised'], ['escalatedDate', 'Date escalated to IBU/SBU Head']]) {
+      field(o, key).querySelector('button')!.click();
+      await settle(o.fixture);
+      await flush();
+      expect(dialogName()).toBe(name);
+      document.querySelector('ion-modal')!.dispatchEvent(new CustomEvent('didDismiss'));
+      await settle(o.fixture);
+    }
+  });
+
   it('sends a legal flag with its keys in order, then empties all six forms and keeps the category', async () => {
     const o = await open();
     await choose(o, 'resources');
@@ -260,6 +274,23 @@ describe('RaiseFlagPage', () => {
         detail: 'No deck for retail', rainmakerSbu: '   ', requestDate: '05/03/19', escalatedDate: '06/03/19',
       },
     ]);
+  });
+
+  it('reads the details counter out only when it comes to another step, with the count of that moment', async () => {
+    const o = await open();
+    await choose(o, 'finance');
+    const spoken = () => o.el.querySelector('.counter-announcement')!.textContent!.trim();
+    const heard: string[] = [];
+    for (const length of [1, 120, 149, 150, 151, 179, 185, 200, 195, 185]) {
+      await type(o, 'detail', 'p'.repeat(length));
+      heard.push(spoken());
+    }
+    expect(heard).toEqual([
+      '', '', '', '50 characters left', '50 characters left', '50 characters left', '15 characters left', '0 characters left',
+      '5 characters left', '15 characters left',
+    ]);
+    expect(o.el.querySelector('.counter')!.getAttribute('aria-live')).toBeNull();
+    expect(o.el.querySelector('.counter-announcement')!.getAttribute('aria-live')).toBe('polite');
   });
 
   it('takes at most 200 characters of details, pasted text included', async () => {

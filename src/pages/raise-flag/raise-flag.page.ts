@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, signal, untracked } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,6 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarClearOutline } from 'ionicons/icons';
+import { FieldState } from '../../components/field-state/field-state.directive';
 import { NavDataReceiver, NavigationService } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
 import { jsonCopy } from '../../core/shared/json-copy';
@@ -30,12 +31,15 @@ import { ApiEnvelope, failureStatus, okEnvelopeOf } from '../../providers/api-se
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { changeDateFormat, isoCalendarDate } from './flag-dates';
+import { DialogName } from './dialog-name.directive';
+import { MonthToggleName } from './month-toggle-name.directive';
 import {
   buildRequest,
   CATEGORIES,
   CategorySpec,
   categorySpec,
   checkForm,
+  counterStep,
   DETAIL_MAX,
   emptyRecords,
   FieldSpec,
@@ -87,6 +91,9 @@ function spocEntries(list: unknown): Spoc[] {
     IonText,
     IonModal,
     IonDatetime,
+    FieldState,
+    MonthToggleName,
+    DialogName,
   ],
   templateUrl: './raise-flag.page.html',
   styleUrl: './raise-flag.page.scss',
@@ -128,6 +135,12 @@ export class RaiseFlagPage implements NavDataReceiver<unknown> {
     return value === undefined ? {} : this.records()[value];
   });
   protected readonly charactersLeft = computed(() => DETAIL_MAX - (this.record().detail ?? '').length);
+  private readonly counterStep = computed(() => counterStep(this.charactersLeft()));
+  /** The count as it was when it came down (or back up) to another step; nothing above the steps. */
+  protected readonly counterAnnouncement = linkedSignal({
+    source: this.counterStep,
+    computation: (step) => (step === null ? '' : `${untracked(this.charactersLeft)} characters left`),
+  });
 
   protected readonly options = computed<Record<OptionSource, PickerOption[]>>(() => {
     const spocs = (list: Spoc[] | undefined) => (list ?? []).map((spoc) => ({ label: spoc.name, value: spoc.emailId }));
