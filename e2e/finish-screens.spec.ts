@@ -19,18 +19,11 @@ const SHOTS = 'e2e-artifacts/screens';
 /** VELORA_E2E_TEXT_SCALE=2 also shoots each state with its text at twice its size, as a phone set to large text shows it. */
 const TEXT_SCALE = Number(process.env['VELORA_E2E_TEXT_SCALE'] ?? 1);
 
-// Findings that other changes under way fix, each let through only on the states that show it.
-/** A feed card is a button (an article with role=button) that holds the bookmark button: being reworked. */
-const CARD_HOLDS_BUTTON: KnownFinding = { rule: 'nested-interactive', selector: 'app-feed-card > article[role="button"]' };
-/** The same card button is named by its title alone, not by the other text it shows: goes with that rework. */
-const CARD_NAME: KnownFinding = { rule: 'label-content-name-mismatch', selector: 'app-feed-card > article[role="button"]' };
-/** A card's tag row scrolls sideways but cannot take the focus: being fixed. */
-const CARD_TAGS: KnownFinding = { rule: 'scrollable-region-focusable', selector: 'app-feed-card .tags' };
-/** The walkthrough's track scrolls but cannot take the focus: being fixed. */
+/**
+ * The walkthrough's track scrolls sideways but takes no focus, on purpose: its dots move the slides
+ * from the keyboard, so the track stays out of the Tab order (axe does not know of the dots).
+ */
 const WALKTHROUGH_TRACK: KnownFinding = { rule: 'scrollable-region-focusable', selector: 'page-onboarding .slides-track' };
-
-/** Feed cards on the screen, or on the home feed under an overlay. */
-const CARDS = [CARD_HOLDS_BUTTON, CARD_NAME, CARD_TAGS];
 
 /** Every screen state the walks reach, with what axe may report on it. */
 const SCREENS: Record<string, readonly KnownFinding[]> = {
@@ -44,27 +37,27 @@ const SCREENS: Record<string, readonly KnownFinding[]> = {
   '07-welcome': [],
   '08-welcome-alert': [],
   '09-update-alert': [],
-  '10-image-alert': CARDS,
-  '11-home': CARDS,
-  '12-home-competencies': CARDS,
-  '13-home-end': CARDS,
-  '14-loading-overlay': CARDS,
-  '15-ad-picture': CARDS,
+  '10-image-alert': [],
+  '11-home': [],
+  '12-home-competencies': [],
+  '13-home-end': [],
+  '14-loading-overlay': [],
+  '15-ad-picture': [],
   '20-feed-detail': [],
   '21-feed-detail-end': [],
   '22-more': [],
-  '23-bookmarks': CARDS,
-  '24-bookmarks-end': CARDS,
+  '23-bookmarks': [],
+  '24-bookmarks-end': [],
   '25-feed-detail-from-bookmarks': [],
-  '26-generic-search': CARDS,
-  '27-bookmark-removal': CARDS,
+  '26-generic-search': [],
+  '27-bookmark-removal': [],
   '30-search-tooltip': [],
   '31-search': [],
-  '32-search-results': CARDS,
+  '32-search-results': [],
   '33-filters': [],
   '34-filters-selected': [],
   '35-filters-end': [],
-  '36-search-filtered': CARDS,
+  '36-search-filtered': [],
   '40-profile': [],
   '41-profile-end': [],
   '42-edit-profile': [],
@@ -72,7 +65,7 @@ const SCREENS: Record<string, readonly KnownFinding[]> = {
   '44-preference-end': [],
   '45-logout-confirmation': [],
   '50-startup-error-view': [],
-  '51-offline-notice': CARDS,
+  '51-offline-notice': [],
   '60-clients': [],
   '61-add-client-details': [],
   '62-add-client-alert': [],
@@ -92,12 +85,12 @@ const SCREENS: Record<string, readonly KnownFinding[]> = {
   '79-raise-flag-details': [],
   '80-raise-flag-alert': [],
   '85-verticals': [],
-  '86-vertical-detail': CARDS,
+  '86-vertical-detail': [],
   '87-competencies': [],
-  '88-competency-detail': CARDS,
+  '88-competency-detail': [],
   '89-knowledge-center': [],
-  '90-knowledge-center-details': CARDS,
-  '91-knowledge-center-videos': CARDS,
+  '90-knowledge-center-details': [],
+  '91-knowledge-center-videos': [],
   '92-smes': [],
   '93-sme-filters': [],
   '94-smes-filtered': [],

@@ -29,6 +29,7 @@ describe('ad picture', () => {
       component: AdAlertComponent,
       componentProps: { url: 'https://cdn.test/full-1.png' },
       cssClass: 'customAlert',
+      htmlAttributes: { 'aria-label': 'Advertisement' },
     });
     expect(present).toHaveBeenCalledTimes(1);
     alerts.adAlert('https://cdn.test/full-2.png');

@@ -71,7 +71,7 @@ export class AlertServiceProvider {
     if (this.adOpening) return;
     this.adOpening = Promise.all([this.overlays.modal(), import('./ad-alert.component')])
       .then(([modals, { AdAlertComponent }]) =>
-        modals.create({ component: AdAlertComponent, componentProps: { url }, cssClass: 'customAlert' }),
+        modals.create({ component: AdAlertComponent, componentProps: { url }, cssClass: 'customAlert', htmlAttributes: { 'aria-label': 'Advertisement' } }),
       )
       .then((modal) => modal.present())
       .catch((error) => debugLog('Ad picture not shown', String(error)))

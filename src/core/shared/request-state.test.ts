@@ -1,0 +1,84 @@
+import { LatestRun, RequestFailed, RequestState, whileShown } from './request-state';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+function overlay() {
+  const log: string[] = [];
+  return { log, show: () => log.push('show'), hide: () => log.push('hide') };
+}
+
+describe('LatestRun', () => {
+  it('keeps only the latest run current; cancel ends it without a new one', () => {
+    const runs = new LatestRun();
+    const first = runs.start();
+    const second = runs.start();
+    expect([first(), second()]).toEqual([false, true]);
+    runs.cancel();
+    expect(second()).toBe(false);
+  });
+});
+
+describe('whileShown', () => {
+  it.each([
+    ['an answer', () => Promise.resolve(1)],
+    ['a failure', () => Promise.reject(new Error('x'))],
+  ])('shows the overlay once and hides it after %s', async (_name, work) => {
+    const o = overlay();
+    await whileShown(o, work).catch(() => undefined);
+    expect(o.log).toEqual(['show', 'hide']);
+  });
+});
+
+describe('RequestState', () => {
+  it('takes only the latest answer: an overtaken one arriving last is dropped, its overlay still hidden', async () => {
+    const o = overlay();
+    const state = new RequestState<string[]>({ overlay: o, isEmpty: (list) => list.length === 0 });
+    const first = deferred<string[]>();
+    const taken: string[][] = [];
+    const firstRun = state.run(() => first.promise, (list) => taken.push(list));
+    const secondRun = state.run(() => Promise.resolve([]), (list) => taken.push(list));
+    await secondRun;
+    first.resolve(['late']);
+    await firstRun;
+    expect(taken).toEqual([[]]);
+    expect(state.status()).toBe('empty');
+    expect(o.log).toEqual(['show', 'show', 'hide', 'hide']);
+  });
+
+  it.each<[string, () => Promise<number>, (n: number) => void]>([
+    ['a rejection', () => Promise.reject(new Error('500')), () => undefined],
+    ['a failure the request names', () => Promise.reject(new RequestFailed('no answer')), () => undefined],
+    ['an answer the taker cannot read', () => Promise.resolve(1), () => { throw new Error('unreadable'); }],
+  ])('%s fails the request; retry asks again and hands the answer to the same taker', async (_name, failing, take) => {
+    const state = new RequestState<number>();
+    const taken: number[] = [];
+    let asked = 0;
+    await state.run(
+      () => (++asked === 1 ? failing() : Promise.resolve(7)),
+      (n) => {
+        if (asked === 1) take(n);
+        taken.push(n);
+      },
+    );
+    expect(state.status()).toBe('failed');
+    await state.retry();
+    expect([state.status(), taken.at(-1), asked]).toEqual(['loaded', 7, 2]);
+  });
+
+  it('is loading while a request is out; reset drops it and forgets the status', async () => {
+    const state = new RequestState<number>();
+    const answer = deferred<number>();
+    const taken: number[] = [];
+    const run = state.run(() => answer.promise, (n) => taken.push(n));
+    expect(state.status()).toBe('loading');
+    state.reset();
+    answer.resolve(1);
+    await run;
+    expect([state.status(), taken]).toEqual(['idle', []]);
+  });
+});

@@ -1,0 +1,103 @@
+import { Signal, signal } from '@angular/core';
+
+/** The part of the loading overlay a request drives; shows and hides pair up. */
+export interface Overlay {
+  show(): void;
+  hide(): void;
+}
+
+/**
+ * Runs of which only the latest counts: a screen that asks again before an answer came, or that
+ * asks something else meanwhile, drops the earlier answer when it arrives.
+ */
+export class LatestRun {
+  private latest = 0;
+
+  /** Starts a run; it stays current until the next start or `cancel`. */
+  start(): () => boolean {
+    const run = ++this.latest;
+    return () => run === this.latest;
+  }
+
+  /** Ends the run in flight without starting another: its answer will be dropped. */
+  cancel(): void {
+    this.latest++;
+  }
+}
+
+/** Shows the overlay for the length of the work: once, hidden on every outcome. */
+export async function whileShown<T>(overlay: Overlay, work: () => Promise<T>): Promise<T> {
+  overlay.show();
+  try {
+    return await work();
+  } finally {
+    overlay.hide();
+  }
+}
+
+/** Thrown by a request to say that it failed; anything else thrown fails it too. */
+export class RequestFailed extends Error {
+  constructor(readonly reason?: unknown) {
+    super('request failed');
+  }
+}
+
+export type RequestStatus = 'idle' | 'loading' | 'loaded' | 'empty' | 'failed';
+
+export interface RequestStateOptions<T> {
+  /** Shown once for each request, until it settles (also when a later request overtakes it). */
+  overlay?: Overlay;
+  /** Whether an answer counts as empty; none does unless this says so. */
+  isEmpty?: (value: T) => boolean;
+}
+
+/**
+ * A screen's request of one kind, as its template reads it: `status` ('loading', 'loaded',
+ * 'empty' or 'failed'; 'idle' before the first) and `retry`, which asks the last request again
+ * and hands its answer to the same taker. Only the latest request's answer is taken: one that a
+ * later `run` (or `reset`) overtook is dropped, and so is a failure.
+ */
+export class RequestState<T> {
+  private readonly state = signal<RequestStatus>('idle');
+  readonly status: Signal<RequestStatus> = this.state.asReadonly();
+  private readonly runs = new LatestRun();
+  private last?: { request: () => Promise<T>; take: (value: T) => void };
+
+  constructor(private readonly options: RequestStateOptions<T> = {}) {}
+
+  /** Settles once the answer is taken, dropped or failed; a throw of `take` fails the request. */
+  async run(request: () => Promise<T>, take: (value: T) => void): Promise<void> {
+    this.last = { request, take };
+    const isCurrent = this.runs.start();
+    this.state.set('loading');
+    const { overlay } = this.options;
+    let outcome: { ok: true; value: T } | { ok: false };
+    try {
+      outcome = { ok: true, value: await (overlay ? whileShown(overlay, request) : request()) };
+    } catch {
+      outcome = { ok: false };
+    }
+    if (!isCurrent()) return;
+    if (outcome.ok) {
+      try {
+        take(outcome.value);
+        this.state.set(this.options.isEmpty?.(outcome.value) ? 'empty' : 'loaded');
+        return;
+      } catch {
+        // an answer the taker cannot read is a failed request
+      }
+    }
+    this.state.set('failed');
+  }
+
+  /** Asks the last request again, for its taker. */
+  retry(): Promise<void> {
+    return this.last ? this.run(this.last.request, this.last.take) : Promise.resolve();
+  }
+
+  /** Drops the request in flight and forgets the status, for a screen that shows something else now. */
+  reset(): void {
+    this.runs.cancel();
+    this.state.set('idle');
+  }
+}
