@@ -29,10 +29,10 @@ import { LoadingServiceProvider } from '../../providers/loading-service/loading-
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { ClientDetailPage, FeedDetailPage, SmeDetailPage } from '../screens';
 import type { FeedDetailNavData } from '../feed-detail/feed-detail.page';
-import { distinctValues, expertiseLine, filterExperts, subCategoriesOf } from './expert-filters';
-import { ListOutcome, fetchEveryExpert, searchClientList } from './scoped-lists';
-import { findMatches } from './text-match';
-import { FOCUS_DELAY_MS, takeSearchText } from '../search/search-field';
+import { distinctValues, expertiseLine, filterExperts, subCategoriesOf } from '../../providers/experts/expert-filters';
+import { ListOutcome, fetchEveryExpert, searchClientList } from '../../providers/experts/scoped-lists';
+import { findMatches } from '../../core/shared/text-match';
+import { FOCUS_DELAY_MS, takeSearchText } from '../../components/search-toolbar/search-field';
 
 export type GenericSearchType = 'businessVerticals' | 'competencies' | 'knowledgeCenter' | 'experts' | 'bookmarks' | 'client';
 

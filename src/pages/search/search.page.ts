@@ -14,7 +14,7 @@ import { timeOutline } from 'ionicons/icons';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
 import { ExpertsStrip } from '../../components/experts-strip/experts-strip.component';
-import { fetchExperts } from '../../components/experts-strip/experts-fetch';
+import { fetchExperts } from '../../providers/experts/experts-fetch';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
 import { FeedCardList } from '../../components/feed-card/feed-card-list.component';
 import { generateTagsArray } from '../../components/feed-card/feed-tags';
@@ -33,7 +33,7 @@ import { FeedDetailPage, FiltersPage, SmeDetailPage, SmePage } from '../screens'
 import type { FeedDetailNavData } from '../feed-detail/feed-detail.page';
 import type { FiltersNavData } from '../filters/filters.page';
 import { storedRecentSearches, withRecentSearch } from './recent-searches';
-import { FOCUS_DELAY_MS, takeSearchText } from './search-field';
+import { FOCUS_DELAY_MS, takeSearchText } from '../../components/search-toolbar/search-field';
 
 interface FeedQueryLists {
   businessVerticalIds: string[];

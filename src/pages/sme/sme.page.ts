@@ -10,7 +10,7 @@ import { AppEventsService } from '../../core/navigation/app-events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { safeImageUrl } from '../../core/shared/safe-url';
 import { PROFILE_PLACEHOLDER } from '../../components/experts-strip/experts-strip.component';
-import { fetchExperts } from '../../components/experts-strip/experts-fetch';
+import { fetchExperts } from '../../providers/experts/experts-fetch';
 import { FilterChipRow, FilterRemoval } from '../../components/filter-chip-row/filter-chip-row.component';
 import { ErrorView, NoDataView } from '../../components/state-views/state-views';
 import { SmeProfile } from '../../models/backend-records';
@@ -20,9 +20,9 @@ import { LoadingServiceProvider } from '../../providers/loading-service/loading-
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { FiltersPage, GenericSearchPage, SmeDetailPage } from '../screens';
 import type { FiltersNavData } from '../filters/filters.page';
-import { expertiseLine } from '../generic-search/expert-filters';
+import { expertiseLine } from '../../providers/experts/expert-filters';
 import type { GenericSearchNavData } from '../generic-search/generic-search.page';
-import { fetchEveryExpert } from '../generic-search/scoped-lists';
+import { fetchEveryExpert } from '../../providers/experts/scoped-lists';
 import {
   DirectoryFilters,
   appliedDirectoryFilters,
