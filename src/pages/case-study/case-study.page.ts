@@ -7,6 +7,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { debugLog } from '../../core/shared/debug-log';
+import { LatestRun } from '../../core/shared/request-state';
 import { AccordionListComponent } from '../../components/accordion-list/accordion-list.component';
 import { CaseStudyAssessment } from '../../models/backend-records';
 import { SYSTEM_UI } from '../../native/system-ui';
@@ -32,7 +33,7 @@ export class CaseStudyPage {
   protected readonly searchText = signal('');
   protected readonly resultList = signal<CaseStudyAssessment[]>([]);
   /** Searches do not wait for each other; only the latest one's outcome is shown. */
-  private latestSearch = 0;
+  private readonly searches = new LatestRun();
 
   protected typed(value: string | null | undefined): void {
     this.searchText.set(value ?? '');
@@ -43,16 +44,16 @@ export class CaseStudyPage {
     const text = this.searchText();
     if (this.systemUi.isKeyboardOpen()) void this.systemUi.closeKeyboard().catch(() => undefined);
     if (text === '') return;
-    const run = ++this.latestSearch;
+    const isCurrent = this.searches.start();
     let hits: CaseStudyAssessment[];
     try {
       hits = readAssessments((await this.api.caseStudySearch(text)).data);
     } catch (error) {
-      if (run !== this.latestSearch) return;
+      if (!isCurrent()) return;
       debugLog('Case-study search failed', error instanceof Error ? error.message : JSON.stringify(error));
       this.alerts.showBasicAlert(CASE_STUDY_SEARCH_FAILED, 'OK');
       return;
     }
-    if (run === this.latestSearch) this.resultList.set(hits);
+    if (isCurrent()) this.resultList.set(hits);
   }
 }

@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
+import { LatestRun } from '../../core/shared/request-state';
 import { ExpertsStrip } from '../../components/experts-strip/experts-strip.component';
 import { fetchExperts } from '../../providers/experts/experts-fetch';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
@@ -89,7 +90,7 @@ export class SearchPage implements OnInit {
   private query: FeedQueryLists = { businessVerticalIds: [], competencyIds: [], documentTypeNames: [] };
   private queryText = '';
   private isKcAllowed = false;
-  private expertsRequest = 0;
+  private readonly expertsRuns = new LatestRun();
   private recentRead: Promise<void> = Promise.resolve();
   private focusTimer?: ReturnType<typeof setTimeout>;
 
@@ -201,9 +202,9 @@ export class SearchPage implements OnInit {
   }
 
   private async getExperts(): Promise<void> {
-    const request = ++this.expertsRequest;
+    const isCurrent = this.expertsRuns.start();
     const list = await fetchExperts(this.api, this.query.businessVerticalIds, this.query.competencyIds);
-    if (list !== null && request === this.expertsRequest) this.experts.set(list);
+    if (list !== null && isCurrent()) this.experts.set(list);
   }
 
   private async readRecentSearches(): Promise<void> {

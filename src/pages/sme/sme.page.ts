@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppEventsService } from '../../core/navigation/app-events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { RequestFailed, RequestState } from '../../core/shared/request-state';
 import { safeImageUrl } from '../../core/shared/safe-url';
 import { PROFILE_PLACEHOLDER } from '../../components/experts-strip/experts-strip.component';
 import { fetchExperts } from '../../providers/experts/experts-fetch';
@@ -53,14 +54,13 @@ export class SmePage implements OnInit {
   protected readonly experts = signal<SmeProfile[]>([]);
   private readonly applied = signal<DirectoryFilters>(noDirectoryFilters());
   protected readonly filters = computed(() => this.applied().filters);
-  protected readonly noResultFound = signal(false);
-  protected readonly displayError = signal(false);
+  /** The list requests: only the latest answer is shown, each under the overlay. */
+  protected readonly listRequest = new RequestState<SmeProfile[]>({
+    overlay: this.loading,
+    isEmpty: (list) => list.length === 0,
+  });
   protected readonly chipGroups = CHIP_GROUPS;
   protected readonly expertiseLine = expertiseLine;
-
-  /** Each list request takes a number; an answer whose number is no longer the latest is dropped. */
-  private request = 0;
-  private retry?: () => void;
 
   ngOnInit(): void {
     this.init();
@@ -73,45 +73,34 @@ export class SmePage implements OnInit {
 
   /** The rainmaker's own experts from the store; all experts when that list is empty. */
   private showOwnExperts(): void {
-    this.request++;
-    this.displayError.set(false);
+    this.listRequest.reset();
     this.experts.set(this.users.getSMEs());
     if (this.experts().length === 0) void this.fetchAllExperts();
   }
 
-  private async fetchAllExperts(): Promise<void> {
-    const request = ++this.request;
-    this.noResultFound.set(false);
-    this.displayError.set(false);
-    this.loading.show();
-    const outcome = await fetchEveryExpert(this.api);
-    if (outcome.kind === 'found') this.users.setAllSMEs(outcome.list);
-    this.loading.hide();
-    if (request !== this.request) return;
-    if (outcome.kind === 'failed') {
-      this.showError(() => void this.fetchAllExperts());
-      return;
-    }
-    this.experts.set(outcome.list);
-    this.noResultFound.set(outcome.list.length === 0 && !hasDirectoryFilters(this.applied()));
+  private fetchAllExperts(): Promise<void> {
+    return this.listRequest.run(
+      async () => {
+        const outcome = await fetchEveryExpert(this.api);
+        if (outcome.kind === 'found') this.users.setAllSMEs(outcome.list);
+        if (outcome.kind === 'failed') throw new RequestFailed();
+        return outcome.list;
+      },
+      (list) => this.experts.set(list),
+    );
   }
 
   /** The experts of the applied verticals and competencies. */
-  private async getExperts(): Promise<void> {
-    const request = ++this.request;
-    const { businessVerticalIds, competencyIds } = this.applied();
-    this.noResultFound.set(false);
-    this.displayError.set(false);
-    this.loading.show();
-    const list = await fetchExperts(this.api, businessVerticalIds, competencyIds);
-    this.loading.hide();
-    if (request !== this.request) return;
-    if (list === null) {
-      this.showError(() => void this.getExperts());
-      return;
-    }
-    this.experts.set(list);
-    this.noResultFound.set(list.length === 0);
+  private getExperts(): Promise<void> {
+    return this.listRequest.run(
+      async () => {
+        const { businessVerticalIds, competencyIds } = this.applied();
+        const list = await fetchExperts(this.api, businessVerticalIds, competencyIds);
+        if (list === null) throw new RequestFailed();
+        return list;
+      },
+      (list) => this.experts.set(list),
+    );
   }
 
   /** The filter picker's callback; the picker closes as soon as the request has started. */
@@ -134,18 +123,11 @@ export class SmePage implements OnInit {
 
   private reloadExperts(): void {
     this.applied.set(noDirectoryFilters());
-    this.noResultFound.set(false);
     this.showOwnExperts();
   }
 
   protected refresh(): void {
-    this.retry?.();
-  }
-
-  private showError(retry: () => void): void {
-    this.retry = retry;
-    this.noResultFound.set(false);
-    this.displayError.set(true);
+    void this.listRequest.retry();
   }
 
   protected goToFilters(): void {
