@@ -1,14 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -34,7 +28,8 @@ import { FeedDetailPage, FiltersPage, SmeDetailPage, SmePage } from '../screens'
 import type { FeedDetailNavData } from '../feed-detail/feed-detail.page';
 import type { FiltersNavData } from '../filters/filters.page';
 import { storedRecentSearches, withRecentSearch } from './recent-searches';
-import { FOCUS_DELAY_MS, takeSearchText } from '../../components/search-toolbar/search-field';
+import { focusLater, takeSearchText } from '../../components/search-toolbar/search-field';
+import { SearchToolbarComponent } from '../../components/search-toolbar/search-toolbar.component';
 
 interface FeedQueryLists {
   businessVerticalIds: string[];
@@ -47,12 +42,7 @@ interface FeedQueryLists {
   selector: 'page-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonSearchbar,
+    SearchToolbarComponent,
     IonContent,
     IonIcon,
     IonInfiniteScroll,
@@ -73,7 +63,8 @@ export class SearchPage implements OnInit {
   private readonly alerts = inject(AlertServiceProvider);
   private readonly navigation = inject(NavigationService);
   private readonly systemUi = inject(SYSTEM_UI);
-  private readonly searchbar = viewChild(IonSearchbar);
+  private readonly toolbar = viewChild(SearchToolbarComponent);
+  private readonly focusField = focusLater(() => this.toolbar());
 
   /** What the input holds, kept in step as the user types. */
   protected readonly searchText = signal('');
@@ -92,7 +83,6 @@ export class SearchPage implements OnInit {
   private isKcAllowed = false;
   private readonly expertsRuns = new LatestRun();
   private recentRead: Promise<void> = Promise.resolve();
-  private focusTimer?: ReturnType<typeof setTimeout>;
 
   protected readonly pager = new FeedPager<FeedDocument>({
     form: 'globalSearch',
@@ -114,7 +104,6 @@ export class SearchPage implements OnInit {
     addIcons({ timeOutline });
     this.bookmarkToggle.load();
     void this.showTooltip();
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.focusTimer));
   }
 
   ngOnInit(): void {
@@ -123,10 +112,6 @@ export class SearchPage implements OnInit {
 
   ionViewWillEnter(): void {
     this.bookmarkToggle.load();
-  }
-
-  protected typed(value: string | null | undefined): void {
-    this.searchText.set(value ?? '');
   }
 
   protected search(text: string): void {
@@ -221,7 +206,7 @@ export class SearchPage implements OnInit {
       return;
     }
     this.recentSearches.set(list);
-    this.focusTimer = setTimeout(() => void this.searchbar()?.setFocus(), FOCUS_DELAY_MS);
+    this.focusField();
   }
 
   /** Waits for the stored list so a quick first search cannot overwrite it. */

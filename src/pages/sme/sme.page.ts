@@ -9,8 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppEventsService } from '../../core/navigation/app-events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { RequestFailed, RequestState } from '../../core/shared/request-state';
-import { safeImageUrl } from '../../core/shared/safe-url';
-import { PROFILE_PLACEHOLDER } from '../../components/experts-strip/experts-strip.component';
+import { ExpertRowComponent } from '../../components/expert-row/expert-row.component';
 import { fetchExperts } from '../../providers/experts/experts-fetch';
 import { FilterChipRow, FilterRemoval } from '../../components/filter-chip-row/filter-chip-row.component';
 import { ErrorView, NoDataView } from '../../components/state-views/state-views';
@@ -21,7 +20,6 @@ import { LoadingServiceProvider } from '../../providers/loading-service/loading-
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { FiltersPage, GenericSearchPage, SmeDetailPage } from '../screens';
 import type { FiltersNavData } from '../filters/filters.page';
-import { expertiseLine } from '../../providers/experts/expert-filters';
 import type { GenericSearchNavData } from '../generic-search/generic-search.page';
 import { fetchEveryExpert } from '../../providers/experts/scoped-lists';
 import {
@@ -38,7 +36,19 @@ const CHIP_GROUPS: readonly FilterGroup[] = ['businessVerticals', 'competencies'
 @Component({
   selector: 'page-sme',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, FilterChipRow, NoDataView, ErrorView],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonContent,
+    FilterChipRow,
+    ExpertRowComponent,
+    NoDataView,
+    ErrorView,
+  ],
   templateUrl: './sme.page.html',
   styleUrl: './sme.page.scss',
 })
@@ -60,7 +70,6 @@ export class SmePage implements OnInit {
     isEmpty: (list) => list.length === 0,
   });
   protected readonly chipGroups = CHIP_GROUPS;
-  protected readonly expertiseLine = expertiseLine;
 
   ngOnInit(): void {
     this.init();
@@ -149,14 +158,5 @@ export class SmePage implements OnInit {
 
   protected goToDetail(expert: SmeProfile): void {
     void this.navigation.push(SmeDetailPage, expert);
-  }
-
-  protected pictureOf(expert: SmeProfile): string {
-    return safeImageUrl(expert.linkedInProfileImageURL, PROFILE_PLACEHOLDER);
-  }
-
-  protected usePlaceholder(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (img.getAttribute('src') !== PROFILE_PLACEHOLDER) img.src = PROFILE_PLACEHOLDER;
   }
 }
