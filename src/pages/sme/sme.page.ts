@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,6 +12,7 @@ import { ExpertRowComponent } from '../../components/expert-row/expert-row.compo
 import { fetchExperts } from '../../providers/experts/experts-fetch';
 import { FilterChipRow, FilterRemoval } from '../../components/filter-chip-row/filter-chip-row.component';
 import { ErrorView, NoDataView } from '../../components/state-views/state-views';
+import { TitleBarButtonComponent } from '../../components/title-bar-button/title-bar-button.component';
 import { SmeProfile } from '../../models/backend-records';
 import { FilterGroup, FilterSelection } from '../../models/filter-selection';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
@@ -42,7 +42,7 @@ const CHIP_GROUPS: readonly FilterGroup[] = ['businessVerticals', 'competencies'
     IonButtons,
     IonBackButton,
     IonTitle,
-    IonButton,
+    TitleBarButtonComponent,
     IonContent,
     FilterChipRow,
     ExpertRowComponent,
