@@ -11,7 +11,7 @@ import { SearchToolbarAction, SearchToolbarComponent } from './search-toolbar.co
       [action]="action()"
       actionLabel="Search case studies"
       [(text)]="text"
-      (search)="searched.push($event)"
+      (searchKey)="searched.push($event)"
       (actionTap)="taps = taps + 1"
     />
   `,
@@ -49,6 +49,12 @@ describe('SearchToolbarComponent', () => {
     host.text.set('trimmed');
     await fixture.whenStable();
     expect(field.value).toBe('trimmed');
+  });
+
+  it('takes the DOM "search" event that the input sends on Enter for no search of its own', async () => {
+    const { host, field } = await render();
+    field.dispatchEvent(new Event('search', { bubbles: true }));
+    expect(host.searched).toEqual([]);
   });
 
   it('shows the title, the back arrow and the named button beside the field', async () => {

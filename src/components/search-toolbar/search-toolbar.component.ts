@@ -3,9 +3,10 @@
  * alone or with a square button beside it.
  *
  *   <app-search-toolbar heading="Search" action="filter" actionLabel="Filters"
- *     [(text)]="searchText" (search)="search($event)" (actionTap)="goToFilters()" />
+ *     [(text)]="searchText" (searchKey)="search($event)" (actionTap)="goToFilters()" />
  *
- * `search` hands over the field's text as it stands when the keyboard's search key is pressed.
+ * `searchKey` hands over the field's text as it stands when the keyboard's search key is pressed
+ * (not named `search`: the field's own input sends a DOM event of that name, which would bubble here).
  */
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, model, output, viewChild } from '@angular/core';
@@ -54,7 +55,7 @@ export type SearchToolbarAction = 'search' | 'filter';
         enterkeyhint="search"
         [value]="text()"
         (ionInput)="typed($any($event).detail.value)"
-        (keyup.enter)="search.emit($any($event.target).value ?? text())"
+        (keyup.enter)="searchKey.emit($any($event.target).value ?? text())"
       ></ion-searchbar>
     </ng-template>
   `,
@@ -71,7 +72,7 @@ export class SearchToolbarComponent {
   /** Without the shadow under the title bar. */
   readonly borderless = input(false, { transform: booleanAttribute });
 
-  readonly search = output<string>();
+  readonly searchKey = output<string>();
   readonly actionTap = output<void>();
 
   private readonly searchbar = viewChild(IonSearchbar);
