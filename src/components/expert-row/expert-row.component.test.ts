@@ -26,7 +26,7 @@ describe('ExpertRowComponent', () => {
 
   it('leaves out an empty expertise line and marks the compact look', async () => {
     const { el } = await render({ name: 'Bina', role: 'Lead' }, true);
-    expect(el.querySelector('.expertise')).toBeNull();
+    expect(el.querySelector('.extra')).toBeNull();
     expect(el.querySelector('.row')!.classList.contains('compact')).toBe(true);
   });
 

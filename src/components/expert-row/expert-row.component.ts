@@ -23,9 +23,9 @@ import { PROFILE_PLACEHOLDER } from '../experts-strip/experts-strip.component';
       <img class="avatar" [src]="picture()" alt="" (error)="usePlaceholder($event)" />
       <span class="lines">
         <span class="name">{{ expert().name }}</span>
-        <span class="role">{{ expert().role }}</span>
+        <span class="sub">{{ expert().role }}</span>
         @if (expertise(); as expertise) {
-          <span class="expertise">{{ expertise }}</span>
+          <span class="extra">{{ expertise }}</span>
         }
       </span>
     </button>
