@@ -13,7 +13,7 @@ import { MemoryStorage } from '../../testing/memory-storage';
 import { TEST_SETTINGS } from '../../testing/test-settings';
 import { countingLoading, fakeDevice, signedInHttp, testProviders } from '../../testing/test-bed';
 import { ImageAlertPage } from '../image-alert/image-alert.page';
-import { HELP_MAIL_SUBJECT } from '../more/help-mail';
+import { HELP_MAIL_SUBJECT } from '../../core/shared/help-mail';
 import { HomePage } from './home.page';
 import { FirstRequests } from '../tabs/shell-requests';
 import { AddClientPage, CompetenciesPage, EditProfilePage, FeedDetailPage, KnowledgeCenterDetailsPage, KnowledgeCenterPage, RaiseFlagPage, SearchPage, SmePage } from '../screens';

@@ -21,6 +21,8 @@ import { APP_SETTINGS } from '../../core/app-settings';
 import { AppEventsService } from '../../core/navigation/app-events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
+import { isInCampaignWindow } from '../../core/shared/campaign-alert';
+import { openHelpMail } from '../../core/shared/help-mail';
 import { OverlayControllers } from '../../core/shared/overlay-controllers';
 import { isWebLink, safeImageUrl } from '../../core/shared/safe-url';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
@@ -39,8 +41,6 @@ import { StorageServiceProvider } from '../../providers/storage-service/storage-
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { AddClientPage, CompetenciesPage, CompetencyDetailPage, EditProfilePage, FeedDetailPage, KnowledgeCenterDetailsPage, KnowledgeCenterPage, RaiseFlagPage, SearchPage, SmeDetailPage, SmePage } from '../screens';
 import type { FeedDetailNavData } from '../feed-detail/feed-detail.page';
-import { openHelpMail } from '../more/help-mail';
-import { isInCampaignWindow } from './campaign-alert';
 import { ChipState, initialChipState, preferenceClick } from './document-type-chips';
 import { homeFeedArgs } from './home-feed-query';
 import { FirstRequests } from '../tabs/shell-requests';

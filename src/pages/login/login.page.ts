@@ -17,6 +17,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { closeOutline, eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 import { APP_SETTINGS } from '../../core/app-settings';
+import { isEmailValid } from '../../core/shared/email-check';
 import { VersionCheckService } from '../../app/startup/version-check.service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { BackendReply } from '../../providers/api-service/backend-reply';
@@ -27,7 +28,6 @@ import { AES_ENCRYPTION } from '../../native/aes-encryption';
 import { SYSTEM_UI } from '../../native/system-ui';
 import { FieldState } from '../../components/field-state/field-state.directive';
 import { ErrorView } from '../../components/state-views/state-views';
-import { isEmailValid } from './email-check';
 import { CONNECTION_MESSAGE, USER_NOT_PRESENT, readSignInFailure, readSignInReply } from './sign-in-answer';
 import { SignInChainService, SignInEnd } from './sign-in-chain.service';
 
