@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { StartupService, TEMP_FOLDER } from './startup.service';
 import { StartupErrorPage, StartupErrorNavData } from './startup-error.page';
-import { OSTREL_TOUR_PICTURE } from './preload.service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
+import { OSTREL_TOUR_PICTURE } from '../../providers/session/preload.service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { FILE_SYSTEM } from '../../native/file-system';
 import { TabsPage } from '../../pages/screens';

@@ -2,17 +2,17 @@ import { Injectable, inject } from '@angular/core';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
+import { PlannedStep, PreloadService } from '../../providers/session/preload.service';
+import { ShellRequests } from '../../providers/session/shell-requests';
+import { SHELL_PICTURES } from '../../providers/session/tab-list';
 import { FILE_SYSTEM } from '../../native/file-system';
 import { DEVICE_INFO } from '../../native/device-info';
 import { SYSTEM_UI } from '../../native/system-ui';
 import { LoginData, RainmakerProfile } from '../../models/backend-records';
 import { NavigationService, ScreenRef, SIGN_IN_PAGE } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
-import { PlannedStep, PreloadService } from './preload.service';
 import { StartupErrorPage, StartupErrorNavData } from './startup-error.page';
 import { OtpPage, TabsPage } from '../../pages/screens';
-import { SHELL_PICTURES } from '../../pages/tabs/tab-list';
-import { ShellRequests } from '../../pages/tabs/shell-requests';
 
 export const TEMP_FOLDER = 'tempfiles';
 

@@ -15,7 +15,7 @@ import { countingLoading, fakeDevice, signedInHttp, testProviders } from '../../
 import { ImageAlertPage } from '../image-alert/image-alert.page';
 import { HELP_MAIL_SUBJECT } from '../../core/shared/help-mail';
 import { HomePage } from './home.page';
-import { FirstRequests } from '../tabs/shell-requests';
+import { FirstRequests } from '../../providers/session/shell-requests';
 import { AddClientPage, CompetenciesPage, EditProfilePage, FeedDetailPage, KnowledgeCenterDetailsPage, KnowledgeCenterPage, RaiseFlagPage, SearchPage, SmePage } from '../screens';
 
 const FIVE = ['Case study', 'PoV', 'Presentation', 'Brochure', 'Others'];

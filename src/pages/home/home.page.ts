@@ -37,13 +37,13 @@ import { EMAIL_SHARE } from '../../native/email-share';
 import { WEB_BROWSER } from '../../native/web-browser';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
+import { ChipState, initialChipState, preferenceClick } from '../../providers/session/document-type-chips';
+import { homeFeedArgs } from '../../providers/session/home-feed-query';
+import { FirstRequests } from '../../providers/session/shell-requests';
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { AddClientPage, CompetenciesPage, CompetencyDetailPage, EditProfilePage, FeedDetailPage, KnowledgeCenterDetailsPage, KnowledgeCenterPage, RaiseFlagPage, SearchPage, SmeDetailPage, SmePage } from '../screens';
 import type { FeedDetailNavData } from '../feed-detail/feed-detail.page';
-import { ChipState, initialChipState, preferenceClick } from './document-type-chips';
-import { homeFeedArgs } from './home-feed-query';
-import { FirstRequests } from '../tabs/shell-requests';
 
 const TILE_PLACEHOLDER = 'assets/img/tile_placeholder.png';
 

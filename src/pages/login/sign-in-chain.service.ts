@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { errorEnvelopeOf, failureStatus, DATA_NOT_PRESENT } from '../../providers/api-service/backend-reply';
+import { PlannedStep, PreloadService } from '../../providers/session/preload.service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { PlannedStep, PreloadService } from '../../app/startup/preload.service';
 import { RainmakerProfile } from '../../models/backend-records';
 import { OnboardingPage, TabsPage } from '../screens';
 

@@ -9,7 +9,7 @@ import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { EMPTY_REPLY } from '../../providers/api-service/backend-reply';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { flush, ok } from '../../testing/fake-http';
-import { FirstRequests } from './shell-requests';
+import { FirstRequests } from '../../providers/session/shell-requests';
 
 /** Stands in for a tab's ion-nav: reports how many screens it holds when told to. */
 @Component({ selector: 'ion-nav', template: '' })

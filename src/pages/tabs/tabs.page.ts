@@ -22,12 +22,12 @@ import { safeImageUrl } from '../../core/shared/safe-url';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { envelopeOf } from '../../providers/api-service/backend-reply';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
+import { FirstRequests, ShellRequests } from '../../providers/session/shell-requests';
+import { TAB_LIST, TabEntry } from '../../providers/session/tab-list';
 import { AdBanner } from '../../models/backend-records';
 import { SlidesComponent } from '../../components/slides/slides.component';
 import { ClientsPage, MorePage, SmePage, VerticalsPage } from '../screens';
 import { HomePage } from '../home/home.page';
-import { FirstRequests, ShellRequests } from './shell-requests';
-import { TAB_LIST, TabEntry } from './tab-list';
 import { joinTabOrder } from './tab-order';
 
 interface TabDefinition extends TabEntry {

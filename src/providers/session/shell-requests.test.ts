@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ApiServiceProvider } from '../../providers/api-service/api-service';
-import { BackendOutcome } from '../../providers/api-service/backend-reply';
-import { UserServiceProvider } from '../../providers/user-service/user-service';
+import { ApiServiceProvider } from '../api-service/api-service';
+import { BackendOutcome } from '../api-service/backend-reply';
+import { UserServiceProvider } from '../user-service/user-service';
 import { RainmakerProfile } from '../../models/backend-records';
 import { ok } from '../../testing/fake-http';
-import { HomeFeedArgs } from '../home/home-feed-query';
+import { HomeFeedArgs } from './home-feed-query';
 import { ShellRequests } from './shell-requests';
 
 const FIVE = ['Case study', 'PoV', 'Presentation', 'Brochure', 'Others'];

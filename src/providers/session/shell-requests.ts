@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiServiceProvider } from '../../providers/api-service/api-service';
-import { BackendOutcome } from '../../providers/api-service/backend-reply';
-import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { HomeFeedArgs, homeFeedArgs } from '../home/home-feed-query';
-import { initialChipState } from '../home/document-type-chips';
+import { ApiServiceProvider } from '../api-service/api-service';
+import { BackendOutcome } from '../api-service/backend-reply';
+import { UserServiceProvider } from '../user-service/user-service';
+import { HomeFeedArgs, homeFeedArgs } from './home-feed-query';
+import { initialChipState } from './document-type-chips';
 
 const noop = (): void => undefined;
 
