@@ -107,7 +107,7 @@ describe('HomePage feed', () => {
   it('shows page 1 sent ahead for its shell without asking again, and asks itself for the next page', async () => {
     const sentAhead = Promise.resolve(page(10, 100));
     const firstRequests = new FirstRequests(undefined, {
-      args: JSON.stringify([['v1'], ['c1'], FIVE, '', 1, 0]),
+      query: { verticalIDs: ['v1'], competencyIDs: ['c1'], documentTypes: FIVE, page: 1 },
       reply: sentAhead,
     });
     const s = await setup({ firstRequests, answers: [page(3, 200)] });

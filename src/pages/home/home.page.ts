@@ -24,6 +24,7 @@ import { debugLog } from '../../core/shared/debug-log';
 import { isInCampaignWindow } from '../../core/shared/campaign-alert';
 import { openHelpMail } from '../../core/shared/help-mail';
 import { OverlayControllers } from '../../core/shared/overlay-controllers';
+import { sameItems } from '../../core/shared/same-items';
 import { isWebLink, safeImageUrl } from '../../core/shared/safe-url';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
 import { FeedCard } from '../../components/feed-card/feed-card.component';
@@ -38,7 +39,7 @@ import { WEB_BROWSER } from '../../native/web-browser';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { ChipState, initialChipState, preferenceClick } from '../../providers/session/document-type-chips';
-import { homeFeedArgs } from '../../providers/session/home-feed-query';
+import { fetchHomeFeedPage, homeFeedQuery } from '../../providers/session/home-feed-query';
 import { FirstRequests } from '../../providers/session/shell-requests';
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
@@ -103,8 +104,8 @@ export class HomePage implements OnInit {
     form: 'home',
     loading: this.loading,
     fetchPage: (page) => {
-      const args = homeFeedArgs(this.user(), this.chipState().selectedFilters, page);
-      return this.firstRequests?.takeHomeFeedPage(args) ?? this.api.getFeeds(...args);
+      const query = homeFeedQuery(this.user(), this.chipState().selectedFilters, page);
+      return this.firstRequests?.takeHomeFeedPage(query) ?? fetchHomeFeedPage(this.api, query);
     },
     prepare: (records) => generateTagsArray(records, (record) => this.bookmarkToggle.adoptBookmarkedImage(record)),
   });
@@ -315,10 +316,6 @@ export class HomePage implements OnInit {
   protected goToFeedDetailPage(feed: FeedDocument): void {
     void this.navigation.push<FeedDetailNavData>(FeedDetailPage, { feed });
   }
-}
-
-function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
-  return a.length === b.length && a.every((item, i) => item === b[i]);
 }
 
 function textOf(value: unknown): string {
