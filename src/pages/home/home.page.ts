@@ -43,7 +43,7 @@ import { fetchHomeFeedPage, homeFeedQuery } from '../../providers/session/home-f
 import { FirstRequests } from '../../providers/session/shell-requests';
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { AddClientPage, CompetenciesPage, CompetencyDetailPage, EditProfilePage, FeedDetailPage, KnowledgeCenterDetailsPage, KnowledgeCenterPage, RaiseFlagPage, SearchPage, SmeDetailPage, SmePage } from '../screens';
+import { AddClientPage, CompetenciesPage, CompetencyDetailPage, EditProfilePage, FeedDetailPage, ImageAlertPage, KnowledgeCenterDetailsPage, KnowledgeCenterPage, RaiseFlagPage, SearchPage, SmeDetailPage, SmePage } from '../screens';
 import type { FeedDetailNavData } from '../feed-detail/feed-detail.page';
 
 const TILE_PLACEHOLDER = 'assets/img/tile_placeholder.png';
@@ -192,8 +192,8 @@ export class HomePage implements OnInit {
     if (this.users.getImageAlertStatus()) return;
     this.users.updateImageAlertStatus(true);
     if (!isInCampaignWindow(Date.now())) return;
-    void Promise.all([this.overlays.modal(), import('../image-alert/image-alert.page')])
-      .then(([modals, { ImageAlertPage }]) => modals.create({ component: ImageAlertPage, htmlAttributes: { 'aria-label': 'Campaign picture' } }))
+    void Promise.all([this.overlays.modal(), ImageAlertPage.load()])
+      .then(([modals, component]) => modals.create({ component, htmlAttributes: { 'aria-label': 'Campaign picture' } }))
       .then((modal) => modal.present())
       .catch((error) => debugLog('campaign picture not shown', error));
   }
