@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Injector,
   OnInit,
   WritableSignal,
   afterNextRender,
@@ -24,6 +23,7 @@ import { debugLog } from '../../core/shared/debug-log';
 import { isInCampaignWindow } from '../../core/shared/campaign-alert';
 import { openHelpMail } from '../../core/shared/help-mail';
 import { OverlayControllers } from '../../core/shared/overlay-controllers';
+import { RenderStages } from '../../core/shared/render-stages';
 import { sameItems } from '../../core/shared/same-items';
 import { isWebLink, safeImageUrl } from '../../core/shared/safe-url';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
@@ -95,7 +95,6 @@ export class HomePage implements OnInit {
   private readonly browser = inject(WEB_BROWSER);
   private readonly emailShare = inject(EMAIL_SHARE);
   private readonly settings = inject(APP_SETTINGS);
-  private readonly injector = inject(Injector);
   /** Page 1 may have been asked for while the shell was being built. */
   private readonly firstRequests = inject(FirstRequests, { optional: true });
 
@@ -124,10 +123,9 @@ export class HomePage implements OnInit {
    * or come back empty), then come one render after another, top first, so no single long task
    * builds them all.
    */
-  protected readonly sectionsShown = signal(0);
+  protected readonly sections = new RenderStages(HOME_SECTIONS);
   /** The header renders with the screen, the rest in a task of its own. */
   protected readonly built = signal(false);
-  private destroyed = false;
 
   protected readonly userName = computed(() => textOf(this.user()?.name));
   /** The feed cut into the groups that stand between the strips; an append only touches the groups it reaches. */
@@ -153,8 +151,7 @@ export class HomePage implements OnInit {
     this.technologies.set(this.users.getCompetencies());
     this.readStore();
     this.labTours.set(this.users.getLabTours());
-    void this.pager.restart({ overlay: true }).then(() => this.showSectionsAfterDraw());
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
+    void this.pager.restart({ overlay: true }).then(() => this.sections.start());
     this.events.subscribe('reloadFeeds', () => this.refreshFeeds(), this.destroyRef);
     void this.checkCardKey('hideWelcomeCard', this.showWelcomeCard);
     void this.checkCardKey('hideHelpCard', this.showHelpCard);
@@ -162,23 +159,7 @@ export class HomePage implements OnInit {
 
   /** In between, the answers of the requests already under way get their turn. */
   private buildBody(): void {
-    if (!this.destroyed) this.built.set(true);
-  }
-
-  private showSectionsAfterDraw(): void {
-    if (!this.destroyed) afterNextRender(() => this.afterNextPaint(() => this.showNextSection()), { injector: this.injector });
-  }
-
-  private showNextSection(): void {
-    if (this.destroyed || this.sectionsShown() >= HOME_SECTIONS) return;
-    this.sectionsShown.update((shown) => shown + 1);
-    // Each section renders in a task of its own, once the one before has been drawn.
-    afterNextRender(() => this.afterNextPaint(() => this.showNextSection()), { injector: this.injector });
-  }
-
-  /** A render started from a render hook would join that render's task: the next step waits for the frame. */
-  private afterNextPaint(step: () => void): void {
-    requestAnimationFrame(() => setTimeout(step, 0));
+    this.built.set(true);
   }
 
   /** What may change while the screen is covered: profile, experts, bookmarks. */
