@@ -20,6 +20,7 @@ export const EditClientVerticalPage = lazyScreen(() =>
 );
 export const EditProfilePage = lazyScreen(() => import('./edit-profile/edit-profile.page').then((m) => m.EditProfilePage));
 export const FeedDetailPage = lazyScreen(() => import('./feed-detail/feed-detail.page').then((m) => m.FeedDetailPage));
+export type { FeedDetailNavData } from './feed-detail/feed-detail.page';
 export const FiltersPage = lazyScreen(() => import('./filters/filters.page').then((m) => m.FiltersPage));
 export const GenericSearchPage = lazyScreen(() => import('./generic-search/generic-search.page').then((m) => m.GenericSearchPage));
 export const HomePage = lazyScreen(() => import('./home/home.page').then((m) => m.HomePage));

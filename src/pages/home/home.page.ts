@@ -44,7 +44,7 @@ import { FirstRequests } from '../../providers/session/shell-requests';
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { AddClientPage, CompetenciesPage, CompetencyDetailPage, EditProfilePage, FeedDetailPage, ImageAlertPage, KnowledgeCenterDetailsPage, KnowledgeCenterPage, RaiseFlagPage, SearchPage, SmeDetailPage, SmePage } from '../screens';
-import type { FeedDetailNavData } from '../feed-detail/feed-detail.page';
+import type { FeedDetailNavData } from '../screens';
 
 const TILE_PLACEHOLDER = 'assets/img/tile_placeholder.png';
 
