@@ -28,6 +28,7 @@ import { initialBundle, total } from './lib/bundle-size';
 import { ONE_ORIGIN_PORT } from '../../src/environments/environment.one-origin';
 import { ColdStart, coldStart, fillByScrolling, listFigures, ListFigures, ListTarget, routeLongFeed, SHOTS, TRACES } from './lib/browser-figures';
 import { chromiumPath, option, waitFor } from './lib/harness';
+import { startLatencyProxy } from './lib/latency-proxy';
 import { lighthouseRun, LighthouseFigures, LighthouseTarget } from './lib/lighthouse-figures';
 import { median, renderTable, Row } from './lib/table';
 
@@ -392,7 +393,7 @@ async function main(): Promise<void> {
       rows.push({ figure: 'Lighthouse total blocking time, sign-in', unit: 'ms', app: lpick(signIn, 'tbtMs'), anchor: lpick(anchor, 'tbtMs'), goal: { kind: 'max', plus: 50 } });
       rows.push({ figure: 'Lighthouse total blocking time, home', unit: 'ms', app: lpick(homeRuns, 'tbtMs'), anchor: lpick(chain, 'tbtMs'), anchorLabel: chainLabel, goal: { kind: 'max', plus: 100 } });
       notes.push(
-        `Lighthouse LCP medians: sign-in ${med(lpick(signIn, 'lcpMs'))} ms, anchor ${med(lpick(anchor, 'lcpMs'))} ms; LCP element: home ${homeRuns[0].lcpElement}, chain anchor ${chain[0].lcpElement}`,
+        `Lighthouse LCP medians: sign-in ${med(lpick(signIn, 'lcpMs'))} ms, anchor ${med(lpick(anchor, 'lcpMs'))} ms; LCP element, first run: home ${homeRuns[0].lcpElement}; chain anchor ${chain[0].lcpElement}`,
         `Lighthouse home load: ${med(lpick(homeRuns, 'requests'))} requests, ${med(lpick(homeRuns, 'crossOrigin'))} cross-origin data requests, ${med(homeRuns.map((r) => r.standInPreflights ?? NaN))} CORS preflights answered by the stand-in (${med(lpick(homeRuns, 'preflights'))} in Lighthouse's request log) (medians)`,
         `chain anchor: ${chainAnchorURL.replace(ANCHOR_FEED, '')}, its pictures from the stand-in as Home's`,
       );
@@ -401,40 +402,63 @@ async function main(): Promise<void> {
     if (only.has('preflight')) {
       const sides = { 'cross-origin': APP, 'one origin': ONE_ORIGIN } as const;
       const starts: Record<string, ColdStart[]> = {};
+      const proxiedStarts: Record<string, ColdStart[]> = {};
       const lh: Record<string, LighthouseFigures[]> = {};
-      const floorBrowser = await chromium.launch({ executablePath: chrome, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+      const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+      const startBrowser = await chromium.launch({ executablePath: chrome, args: launchArgs });
       try {
         for (const [side, url] of Object.entries(sides)) {
-          starts[side] = await repeat(`cold start ${side} ${LATENCY_MS} ms`, async () => {
+          starts[side] = await repeat(`cold start ${side} ${LATENCY_MS} ms (DevTools latency)`, async () => {
             await resetBackend();
-            const result = await coldStart(floorBrowser, url, HOME_CARD, LATENCY_MS, SIGNED_IN, `cold start ${side}, ${LATENCY_MS} ms`, /\/v1\/getFeeds$/);
+            const result = await coldStart(startBrowser, url, HOME_CARD, LATENCY_MS, SIGNED_IN, `cold start ${side}, ${LATENCY_MS} ms`, /\/v1\/getFeeds$/);
             return { ...result, standInPreflights: await standInPreflights() };
           });
         }
-        anchorDrawn ??= await repeat('anchor first screen 0 ms', () => coldStart(floorBrowser, ANCHOR, ANCHOR_SCREEN, 0, {}, 'anchor first screen, 0 ms'));
+        anchorDrawn ??= await repeat('anchor first screen 0 ms', () => coldStart(startBrowser, ANCHOR, ANCHOR_SCREEN, 0, {}, 'anchor first screen, 0 ms'));
       } finally {
-        await floorBrowser.close();
+        await startBrowser.close();
       }
+      // The same with the latency on every request, preflights included, from a proxy all requests pass.
+      const proxy = await startLatencyProxy(LATENCY_MS);
+      const proxied = await chromium.launch({ executablePath: chrome, args: [...launchArgs, `--proxy-server=${proxy.url}`, '--proxy-bypass-list=<-loopback>'] });
+      try {
+        for (const [side, url] of Object.entries(sides)) {
+          proxiedStarts[side] = await repeat(`cold start ${side} ${LATENCY_MS} ms (latency proxy)`, async () => {
+            await resetBackend();
+            const result = await coldStart(proxied, url, HOME_CARD, 0, SIGNED_IN, `cold start ${side}, ${LATENCY_MS} ms through the latency proxy`, /\/v1\/getFeeds$/, LATENCY_MS);
+            return { ...result, standInPreflights: await standInPreflights() };
+          });
+        }
+      } finally {
+        await proxied.close();
+        await proxy.close();
+      }
+      if (!proxy.counts['OPTIONS']) throw new Error('bench: no preflight passed the latency proxy: the browser did not use it');
       for (const [side, url] of Object.entries(sides)) lh[side] = await lighthouse(`home ${side}`, home(url));
       const chain = await measureChainAnchor();
-      raw['preflight'] = { starts, lighthouse: lh, chainAnchor: chain, anchorDrawn };
+      raw['preflight'] = { starts, proxiedStarts, lighthouse: lh, chainAnchor: chain, anchorDrawn };
       const floor = floorOf(anchorDrawn);
       const chainLcp = median(lpick(chain, 'lcpMs'));
       const cross = { start: median(sec(starts['cross-origin'])), lcp: median(lpick(lh['cross-origin'], 'lcpMs')) };
       const one = { start: median(sec(starts['one origin'])), lcp: median(lpick(lh['one origin'], 'lcpMs')) };
+      const proxiedCross = median(sec(proxiedStarts['cross-origin']));
+      const proxiedOne = median(sec(proxiedStarts['one origin']));
+      const saved = (ms: number) => (ms >= 0 ? `${ms.toFixed(0)} ms less` : `${(-ms).toFixed(0)} ms more`);
       const share = (a: number, b: number, ref: number) => (a - ref > 0 ? `${(((a - b) / (a - ref)) * 100).toFixed(0)} % of the gap to it` : 'no gap to it');
       const line = (side: string) =>
-        `| ${side} | ${spreadText(sec(starts[side]), 2)} s | ${med(starts[side].map((r) => r.standInPreflights ?? NaN))} / ${med(starts[side].map((r) => r.crossOrigin))} | ${spreadText(lpick(lh[side], 'lcpMs'), 0)} ms | ${spreadText(lpick(lh[side], 'score'), 0)} | ${spreadText(lpick(lh[side], 'tbtMs'), 0)} ms | ${med(lh[side].map((r) => r.standInPreflights ?? NaN))} (${med(lpick(lh[side], 'preflights'))} in its log) / ${med(lpick(lh[side], 'crossOrigin'))} |`;
+        `| ${side} | ${spreadText(sec(starts[side]), 2)} s | ${spreadText(sec(proxiedStarts[side]), 2)} s | ${med(proxiedStarts[side].map((r) => r.standInPreflights ?? NaN))} / ${med(proxiedStarts[side].map((r) => r.crossOrigin))} | ${spreadText(lpick(lh[side], 'lcpMs'), 0)} ms | ${spreadText(lpick(lh[side], 'score'), 0)} | ${spreadText(lpick(lh[side], 'tbtMs'), 0)} ms | ${med(lh[side].map((r) => r.standInPreflights ?? NaN))} / ${med(lpick(lh[side], 'crossOrigin'))} |`;
       preflightTable.push(
-        `CORS preflights: Home cross-origin as now, and the bench-only build with the app and the stand-in on one origin (${ONE_ORIGIN}, its static server passing the stand-in's paths on; pictures stay on the stand-in's origin)`,
+        `CORS preflights: Home cross-origin as now, and the bench-only build with the app and the stand-in on one origin (${ONE_ORIGIN}, its static server passing the stand-in's paths on; pictures stay on the stand-in's origin). ${runs} runs each (min / median / max).`,
         '',
-        `| build | cold start, ${LATENCY_MS} ms latency | preflights / cross-origin data requests | Lighthouse LCP, home | performance | TBT | Lighthouse preflights / cross-origin data requests |`,
-        '|---|---|---|---|---|---|---|',
+        `| build | cold start, ${LATENCY_MS} ms DevTools latency | cold start, ${LATENCY_MS} ms round trip in a proxy | preflights / cross-origin data requests | Lighthouse LCP, home | performance | TBT | Lighthouse: preflights / cross-origin data requests |`,
+        '|---|---|---|---|---|---|---|---|',
         line('cross-origin'),
         line('one origin'),
         '',
-        `- cold start: ${((cross.start - one.start) * 1000).toFixed(0)} ms less on one origin; floor ${floor.toFixed(2)} s: the preflights are ${share(cross.start, one.start, floor)}`,
-        `- Lighthouse LCP: ${(cross.lcp - one.lcp).toFixed(0)} ms less on one origin; chain anchor ${chainLcp.toFixed(0)} ms: the preflights are ${share(cross.lcp, one.lcp, chainLcp)}`,
+        `- DevTools' latency emulation does not delay preflights (they answer in a few ms while their requests wait ${LATENCY_MS} ms), and in Lighthouse's simulated graph no request waits for its preflight: neither charges a preflight its round trip. The proxy column holds every request, preflights too, for the round trip.`,
+        `- cold start, proxy: ${saved((proxiedCross - proxiedOne) * 1000)} on one origin; floor ${floor.toFixed(2)} s: the preflights are ${share(proxiedCross, proxiedOne, floor)}`,
+        `- cold start, DevTools latency: ${saved((cross.start - one.start) * 1000)} on one origin (${share(cross.start, one.start, floor)})`,
+        `- Lighthouse LCP: ${saved(cross.lcp - one.lcp)} on one origin; chain anchor ${chainLcp.toFixed(0)} ms: the preflights are ${share(cross.lcp, one.lcp, chainLcp)}`,
       );
     }
   } finally {

@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Browser, BrowserContext, CDPSession, Page, Route, devices } from '@playwright/test';
 import { startOnline } from '../../../e2e/support/online';
-import { assertScreen, screenCheckArgs, screenState, ScreenState } from './screen-check';
+import { assertScreen, revealFirst, screenCheckArgs, screenState, ScreenState } from './screen-check';
 import { mainThreadPasses, Passes, TRACE_CATEGORIES } from './trace-passes';
 
 /** A picture of every screen measured, the last run's, to look at. */
@@ -124,6 +124,8 @@ export async function coldStart(
   storage: Record<string, unknown>,
   label: string,
   lastDataRequest?: RegExp,
+  /** Latency applied outside DevTools (the bench's latency proxy): it sets the gap between request waves. */
+  outsideLatencyMs = 0,
 ): Promise<ColdStart> {
   const context = await newContext(browser);
   try {
@@ -165,10 +167,7 @@ export async function coldStart(
       const area = el?.closest('ion-content')?.getBoundingClientRect();
       return el ? { top: Math.round(el.getBoundingClientRect().top), areaBottom: Math.round(area?.bottom ?? innerHeight) } : undefined;
     }, selector);
-    await page.evaluate((sel) => {
-      const el = Array.from(document.querySelectorAll(sel)).find((e) => !e.closest('.ion-page-invisible, .ion-page-hidden'));
-      el?.scrollIntoView({ block: 'center', behavior: 'instant' });
-    }, selector);
+    await page.evaluate(revealFirst, selector);
     await page.waitForTimeout(200);
     await checkScreen(page, selector, label);
     const counted = [...requests.values()].filter((r) => ['Document', 'Script', 'Stylesheet', 'XHR', 'Fetch', 'Preflight'].includes(r.type));
@@ -180,7 +179,7 @@ export async function coldStart(
       ms,
       laidOutMs,
       belowFold: firstTop !== undefined && firstTop.top >= firstTop.areaBottom,
-      waves: waves(chain, latencyMs / 2),
+      waves: waves(chain, (latencyMs + outsideLatencyMs) / 2),
       requests: chain.length,
       preflights: data.filter((r) => r.type === 'Preflight').length,
       crossOrigin: data.filter((r) => r.type !== 'Preflight' && new URL(r.url).origin !== origin).length,

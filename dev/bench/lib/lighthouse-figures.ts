@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { createRequire } from 'node:module';
 import { reportOnline } from '../../../e2e/support/online';
 import { fileName, SHOTS } from './browser-figures';
-import { assertScreen, screenCheckArgs, screenState, ScreenState } from './screen-check';
+import { assertScreen, revealFirst, screenCheckArgs, screenState, ScreenState } from './screen-check';
 
 export interface LighthouseFigures {
   score: number;
@@ -56,7 +56,9 @@ export async function lighthouseRun(chromePath: string, target: LighthouseTarget
   try {
     const page = await browser.newPage();
     // On a loopback-only machine the browser reports offline: the app would draw its notice instead.
-    await page.evaluateOnNewDocument(`globalThis.__name ??= (fn) => fn; (${reportOnline.toString()})(); globalThis.__check = ${screenState.toString()};`);
+    await page.evaluateOnNewDocument(
+      `globalThis.__name ??= (fn) => fn; (${reportOnline.toString()})(); globalThis.__check = ${screenState.toString()}; (${watchLcp.toString()})(${JSON.stringify(screen)});`,
+    );
     const origin = new URL(url).origin;
     await seed(page, origin, storage);
     // The check's own load, at the phone size Lighthouse uses.
@@ -66,7 +68,7 @@ export async function lighthouseRun(chromePath: string, target: LighthouseTarget
       (args: { selector: string; covers: string[] }) =>
         !document.querySelector('ion-loading') && (globalThis as unknown as { __check: typeof screenState }).__check(args).ok,
       { timeout: 30_000, polling: 100 },
-      screenCheckArgs(screen),
+      screenCheckArgs(screen, true),
     ).catch(() => undefined);
     await check(page, screen, `Lighthouse ${label}, before the run`);
     // The run starts as a cold start would: what the check's load stored is gone, the sign-in seeded anew.
@@ -88,10 +90,12 @@ export async function lighthouseRun(chromePath: string, target: LighthouseTarget
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     saveFinalScreenshot(lhr, label);
+    const observed = await page.evaluate(() => (globalThis as unknown as { __benchLcp?: string }).__benchLcp);
     await check(page, screen, `Lighthouse ${label}, the page it measured`);
 
     const items = (lhr.audits['network-requests']?.details?.items ?? []) as { url: string; resourceType?: string }[];
     const data = items.filter((item) => ['XHR', 'Fetch', 'Preflight'].includes(item.resourceType ?? ''));
+    // Lighthouse's own LCP-element audit fails on this Chromium's traces: the page's own observer tells.
     const lcpItems = (lhr.audits['largest-contentful-paint-element']?.details?.items ?? []) as { items?: { node?: { selector?: string } }[] }[];
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
@@ -102,12 +106,24 @@ export async function lighthouseRun(chromePath: string, target: LighthouseTarget
       requests: items.length,
       crossOrigin: data.filter((item) => item.resourceType !== 'Preflight' && new URL(item.url).origin !== origin).length,
       preflights: data.filter((item) => item.resourceType === 'Preflight').length,
-      lcpElement: lcpItems[0]?.items?.[0]?.node?.selector ?? 'unknown',
+      lcpElement: lcpItems[0]?.items?.[0]?.node?.selector ?? observed ?? 'unknown',
     };
   } finally {
     await browser.disconnect();
     await chrome.kill();
   }
+}
+
+/** Runs in the page from its start: the last largest-contentful-paint entry's element, and whether it lies in the screen's card. */
+function watchLcp(screen: string): void {
+  const w = globalThis as unknown as { __benchLcp?: string };
+  new PerformanceObserver((list) => {
+    const entry = list.getEntries().at(-1) as (PerformanceEntry & { element?: Element | null; size?: number }) | undefined;
+    const el = entry?.element;
+    if (!entry || !el) return;
+    const name = `${el.tagName.toLowerCase()}${typeof el.className === 'string' && el.className ? '.' + el.className.trim().split(/\s+/)[0] : ''}`;
+    w.__benchLcp = `${name}${el.closest(screen) ? ` in ${screen}` : ''}, ${entry.size ?? 0} px², at ${Math.round(entry.startTime)} ms (observed)`;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
 async function seed(page: PPage, origin: string, storage: Record<string, unknown> | undefined): Promise<void> {
@@ -119,6 +135,8 @@ async function seed(page: PPage, origin: string, storage: Record<string, unknown
 }
 
 async function check(page: PPage, screen: string, label: string): Promise<void> {
+  await page.evaluate(revealFirst, screen);
+  await new Promise((done) => setTimeout(done, 200));
   const state = (await page.evaluate(
     (args: { selector: string; covers: string[] }) => (globalThis as unknown as { __check: (a: unknown) => ScreenState }).__check(args),
     screenCheckArgs(screen),

@@ -85,3 +85,9 @@ export const screenCheckArgs = (selector: string, coversOnly = false): ScreenChe
 export function assertScreen(state: ScreenState, label: string): void {
   if (!state.ok) throw new Error(`bench: ${label} is not on its screen: ${state.problems.join('; ')}`);
 }
+
+/** Runs in the page: brings the first card of a shown page into view (one below the fold, say), at once. */
+export function revealFirst(selector: string): void {
+  const el = Array.from(document.querySelectorAll(selector)).find((e) => !e.closest('.ion-page-invisible, .ion-page-hidden'));
+  el?.scrollIntoView({ block: 'center', behavior: 'instant' });
+}
