@@ -7,9 +7,15 @@
 //   npm run bench -- --runs 2 --only preflight   # Lighthouse home and the 100 ms cold start, cross-origin
 //                                                # and with the app and the stand-in on one origin
 //
+// On a shared machine, run it in a network namespace of its own with a lock of its own:
+//   ip netns exec bench env VELORA_E2E_LOCK=/tmp/velora-bench.lock npm run bench -- --runs 1
+// (the namespace has no registry: the first install of the bench's and the anchor's packages needs
+// one run, or their npm ci, outside it).
+//
 // Parts: size (initial JS), start (cold starts), list (Home at 300 cards: append and steady scroll),
 // vertical (the same on a vertical's feed), lighthouse (sign-in, home, the anchor and the chain anchor),
-// preflight (see above; builds the bench-only one-origin configuration). Every figure is taken on a
+// preflight (see above; builds the bench-only one-origin configuration, and runs the cold start also
+// through a loopback proxy that delays preflights too, as DevTools' latency does not). Every figure is taken on a
 // checked screen (lib/screen-check.ts); pictures of the screens land in dev/bench/.work/screens, the
 // append traces in dev/bench/.work/traces.
 //
