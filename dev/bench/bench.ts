@@ -452,16 +452,17 @@ async function main(): Promise<void> {
       const saved = (ms: number) => (ms >= 0 ? `${ms.toFixed(0)} ms less` : `${(-ms).toFixed(0)} ms more`);
       const share = (a: number, b: number, ref: number) => (a - ref > 0 ? `${(((a - b) / (a - ref)) * 100).toFixed(0)} % of the gap to it` : 'no gap to it');
       const line = (side: string) =>
-        `| ${side} | ${spreadText(sec(starts[side]), 2)} s | ${spreadText(sec(proxiedStarts[side]), 2)} s | ${med(proxiedStarts[side].map((r) => r.standInPreflights ?? NaN))} / ${med(proxiedStarts[side].map((r) => r.crossOrigin))} | ${spreadText(lpick(lh[side], 'lcpMs'), 0)} ms | ${spreadText(lpick(lh[side], 'score'), 0)} | ${spreadText(lpick(lh[side], 'tbtMs'), 0)} ms | ${med(lh[side].map((r) => r.standInPreflights ?? NaN))} / ${med(lpick(lh[side], 'crossOrigin'))} |`;
+        `| ${side} | ${spreadText(sec(starts[side]), 2)} s | ${spreadText(sec(proxiedStarts[side]), 2)} s | ${med(proxiedStarts[side].map((r) => r.standInPreflights ?? NaN))} / ${med(proxiedStarts[side].map((r) => r.crossOrigin))} | ${med(starts[side].map((r) => r.dataQueuedMs))} ms | ${spreadText(lpick(lh[side], 'lcpMs'), 0)} ms | ${spreadText(lpick(lh[side], 'score'), 0)} | ${spreadText(lpick(lh[side], 'tbtMs'), 0)} ms | ${med(lh[side].map((r) => r.standInPreflights ?? NaN))} / ${med(lpick(lh[side], 'crossOrigin'))} |`;
       preflightTable.push(
         `CORS preflights: Home cross-origin as now, and the bench-only build with the app and the stand-in on one origin (${ONE_ORIGIN}, its static server passing the stand-in's paths on; pictures stay on the stand-in's origin). ${runs} runs each (min / median / max).`,
         '',
-        `| build | cold start, ${LATENCY_MS} ms DevTools latency | cold start, ${LATENCY_MS} ms round trip in a proxy | preflights / cross-origin data requests | Lighthouse LCP, home | performance | TBT | Lighthouse: preflights / cross-origin data requests |`,
-        '|---|---|---|---|---|---|---|---|',
+        `| build | cold start, ${LATENCY_MS} ms DevTools latency | cold start, ${LATENCY_MS} ms round trip in a proxy | preflights / cross-origin data requests | data requests' time queued, summed (DevTools latency) | Lighthouse LCP, home | performance | TBT | Lighthouse: preflights / cross-origin data requests |`,
+        '|---|---|---|---|---|---|---|---|---|',
         line('cross-origin'),
         line('one origin'),
         '',
         `- DevTools' latency emulation does not delay preflights (they answer in a few ms while their requests wait ${LATENCY_MS} ms), and in Lighthouse's simulated graph no request waits for its preflight: neither charges a preflight its round trip. The proxy column holds every request, preflights too, for the round trip.`,
+        `- On one origin the app's files and the stand-in's answers share Chromium's 6 connections to that origin (cross-origin they have 6 each; on the phone the app's files are local): where no preflight is charged, that can make the one-origin build the slower one.`,
         `- cold start, proxy: ${saved((proxiedCross - proxiedOne) * 1000)} on one origin; floor ${floor.toFixed(2)} s: the preflights are ${share(proxiedCross, proxiedOne, floor)}`,
         `- cold start, DevTools latency: ${saved((cross.start - one.start) * 1000)} on one origin (${share(cross.start, one.start, floor)})`,
         `- Lighthouse LCP: ${saved(cross.lcp - one.lcp)} on one origin; chain anchor ${chainLcp.toFixed(0)} ms: the preflights are ${share(cross.lcp, one.lcp, chainLcp)}`,

@@ -93,6 +93,7 @@ interface RequestTiming {
   type: string;
   start: number;
   end?: number;
+  queuedMs?: number;
 }
 
 export interface ColdStart {
@@ -109,6 +110,8 @@ export interface ColdStart {
   preflights: number;
   /** Preflights the stand-in answered over the same time, when the caller counted them. */
   standInPreflights?: number;
+  /** Summed over the data requests: from the page's send until the request went out (waiting for one of Chromium's 6 connections to its origin, mostly). */
+  dataQueuedMs: number;
   crossOrigin: number;
 }
 
@@ -141,6 +144,11 @@ export async function coldStart(
     cdp.on('Network.requestWillBeSent', (e) => {
       const type = e.request.method === 'OPTIONS' ? 'Preflight' : (e.type ?? 'Other');
       if (!requests.has(e.requestId)) requests.set(e.requestId, { url: e.request.url, type, start: e.timestamp * 1000 });
+    });
+    cdp.on('Network.responseReceived', (e) => {
+      const r = requests.get(e.requestId);
+      const t = e.response.timing;
+      if (r && t && t.sendStart >= 0) r.queuedMs = Math.max(0, t.requestTime * 1000 + t.sendStart - r.start);
     });
     cdp.on('Network.loadingFinished', (e) => {
       const r = requests.get(e.requestId);
@@ -183,6 +191,7 @@ export async function coldStart(
       requests: chain.length,
       preflights: data.filter((r) => r.type === 'Preflight').length,
       crossOrigin: data.filter((r) => r.type !== 'Preflight' && new URL(r.url).origin !== origin).length,
+      dataQueuedMs: data.filter((r) => r.type !== 'Preflight').reduce((sum, r) => sum + (r.queuedMs ?? 0), 0),
     };
   } finally {
     await context.close();
@@ -253,6 +262,8 @@ export async function listFigures(browser: Browser, target: ListTarget, cards: n
     await target.open?.(page);
     await page.locator(target.card).nth(PAGE - 1).waitFor({ timeout: 60_000 });
     await settled(page);
+    // A first card below the fold (Home's) is brought into view; the fill scrolls on from there.
+    await page.evaluate(revealFirst, target.card);
     await checkScreen(page, target.card, `${target.label}, first page`);
     await target.fill(page, cards);
     const cdp = await context.newCDPSession(page);
