@@ -1,10 +1,12 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { send } from '../backend/src/test-support';
-import { chooseEncoding, startStaticSite, type StaticSite } from './static-site';
+import { chooseEncoding, proxyTarget, startStaticSite, type StaticSite } from './static-site';
 
 const BUNDLE = Array.from({ length: 400 }, (_, i) => `export const value${i} = ${i};`).join('\n');
 let folder: string;
@@ -108,5 +110,48 @@ describe('static site, as a production web server', () => {
     ['', null],
   ])('chooses the encoding for %j: %s', (accept, encoding) => {
     expect(chooseEncoding(accept)).toBe(encoding);
+  });
+});
+
+describe('static site, passing paths on to another server', () => {
+  let upstream: Server;
+  let proxied: StaticSite;
+
+  beforeAll(async () => {
+    upstream = createServer((req, res) => {
+      let body = '';
+      req.on('data', (chunk) => (body += chunk));
+      req.on('end', () => {
+        res.writeHead(201, { 'content-type': 'application/json', 'x-upstream': 'yes' });
+        res.end(JSON.stringify({ method: req.method, url: req.url, host: req.headers.host, body }));
+      });
+    });
+    await new Promise<void>((done) => upstream.listen(0, '127.0.0.1', done));
+    const target = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}`;
+    proxied = await startStaticSite(folder, 0, { proxies: { '/service': target, '/rbac/': target } });
+  });
+  afterAll(async () => {
+    await proxied.close();
+    await new Promise((done) => upstream.close(done));
+  });
+
+  it('passes a request under a prefix on with its method, path, query and body', async () => {
+    const reply = await send(proxied.url, '/service/v1/getFeeds?x=1', { method: 'POST', body: '{"a":1}', headers: { 'content-type': 'application/json' } });
+    expect([reply.status, reply.headers['x-upstream']]).toEqual([201, 'yes']);
+    const seen = JSON.parse(reply.text);
+    expect([seen.method, seen.url, seen.body]).toEqual(['POST', '/service/v1/getFeeds?x=1', '{"a":1}']);
+    expect(seen.host).toBe(`127.0.0.1:${(upstream.address() as AddressInfo).port}`);
+  });
+
+  it('serves its own files beside the prefixes, and only whole path segments match', async () => {
+    expect((await send(proxied.url, '/main.js')).text).toBe('console.log(1)');
+    expect((await send(proxied.url, '/servicex')).headers['x-upstream']).toBeUndefined();
+    expect((await send(proxied.url, '/rbac/login', { method: 'POST', body: '{}' })).headers['x-upstream']).toBe('yes');
+  });
+
+  it('matches prefixes by whole segments', () => {
+    expect(proxyTarget({ '/a': 'x' }, '/a')).toBe('x');
+    expect(proxyTarget({ '/a/': 'x' }, '/a/b')).toBe('x');
+    expect(proxyTarget({ '/a': 'x' }, '/ab')).toBeUndefined();
   });
 });

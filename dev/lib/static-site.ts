@@ -1,6 +1,6 @@
 import { readdir, readFile, stat } from 'node:fs/promises';
 import type { Stats } from 'node:fs';
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { basename, dirname, extname, isAbsolute, join, relative, resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -10,6 +10,39 @@ import { mimeTypeFor } from './mime';
 export interface StaticSite {
   url: string;
   close(): Promise<void>;
+}
+
+export interface StaticSiteOptions {
+  /**
+   * Path prefixes passed on to another server (prefix → its origin), so an app can reach its backend
+   * on its own origin, as a phone's native HTTP does, without the browser's CORS preflights.
+   */
+  proxies?: Record<string, string>;
+}
+
+/** The origin a request path is passed on to, when it falls under one of the prefixes. */
+export function proxyTarget(proxies: Record<string, string>, pathname: string): string | undefined {
+  for (const [prefix, target] of Object.entries(proxies)) {
+    const bare = prefix.replace(/\/$/, '');
+    if (pathname === bare || pathname.startsWith(`${bare}/`)) return target;
+  }
+  return undefined;
+}
+
+function passOn(req: IncomingMessage, res: ServerResponse, target: string): void {
+  const to = new URL(target);
+  const upstream = request(
+    { host: to.hostname, port: to.port, method: req.method, path: req.url, headers: { ...req.headers, host: to.host } },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  upstream.on('error', () => {
+    if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Bad gateway');
+  });
+  req.pipe(upstream);
 }
 
 const brotli = promisify(brotliCompress);
@@ -91,8 +124,9 @@ function isNotModified(req: IncomingMessage, etag: string, modified: Date): bool
  * cached for good, everything else revalidated with ETag / Last-Modified. Paths without a file
  * extension that name no file get index.html, so the app's own routes load on a reload.
  */
-export function startStaticSite(folder: string, port: number): Promise<StaticSite> {
+export function startStaticSite(folder: string, port: number, options: StaticSiteOptions = {}): Promise<StaticSite> {
   const root = resolve(folder);
+  const proxies = options.proxies ?? {};
   const compressed = new Map<string, Compressed>();
 
   const compressedBody = (file: string, stats: Stats, body: Buffer, encoding: Encoding): Promise<Buffer> => {
@@ -155,6 +189,8 @@ export function startStaticSite(folder: string, port: number): Promise<StaticSit
       res.end(req.method === 'HEAD' ? undefined : body);
     };
 
+    const passedTo = proxyTarget(proxies, (req.url ?? '/').split('?')[0]);
+    if (passedTo !== undefined) return passOn(req, res, passedTo);
     if (req.method !== 'GET' && req.method !== 'HEAD') return reply(405, 'text/plain; charset=utf-8', 'Method not allowed');
     const pathname = (req.url ?? '/').split('?')[0];
     const target = fileInside(root, pathname);

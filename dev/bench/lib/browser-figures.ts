@@ -1,7 +1,18 @@
 // The figures measured in Chromium through Playwright: cold start to the first drawn element,
 // appending one page to a long list, and a steady scroll of that list.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Browser, BrowserContext, CDPSession, Page, Route, devices } from '@playwright/test';
 import { startOnline } from '../../../e2e/support/online';
+import { assertScreen, revealFirst, screenCheckArgs, screenState, ScreenState } from './screen-check';
+import { mainThreadPasses, Passes, TRACE_CATEGORIES } from './trace-passes';
+
+/** A picture of every screen measured, the last run's, to look at. */
+export const SHOTS = join(__dirname, '../.work/screens');
+/** The last run's trace of each append, to open in DevTools. */
+export const TRACES = join(__dirname, '../.work/traces');
+
+export const fileName = (label: string): string => label.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase();
 
 /** The browser tests' phone. */
 export const PHONE = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } };
@@ -13,22 +24,54 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   await context.addInitScript({ content: 'globalThis.__name ??= (fn) => fn;' });
   // On a loopback-only machine the browser reports offline: the app would draw its notice over Home.
   await startOnline(context);
+  await context.addInitScript({ content: `globalThis.__benchScreenState = ${screenState.toString()};` });
   return context;
 }
 
-/** Marks, in window.__benchDrawn, the time (ms since navigation start) of the first frame that showed `selector`. */
-function drawnProbe(selector: string): void {
-  const w = window as unknown as { __benchDrawn?: number };
-  const shown = (): boolean => {
-    const el = document.querySelector(selector);
-    if (!el || el.closest('.ion-page-invisible, .ion-page-hidden')) return false;
-    if (document.querySelector('#boot-splash:not(.boot-splash-gone)')) return false;
+/** Checks the screen (see screen-check.ts), keeps its picture, and fails loudly when it is covered. */
+export async function checkScreen(page: Page, selector: string, label: string): Promise<void> {
+  const state = await page.evaluate(screenState, screenCheckArgs(selector));
+  await shoot(page, label, state);
+  assertScreen(state, label);
+}
+
+async function shoot(page: Page, label: string, state: ScreenState): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${fileName(label)}${state.ok ? '' : '-COVERED'}.png`) }).catch(() => undefined);
+}
+
+/**
+ * Marks, in window.__benchLaidOut, the time (ms since navigation start) of the first frame that laid
+ * out `selector` in a shown page with its top inside the window, and in __benchDrawn the first such
+ * frame with no overlay or notice over the screen (a card under the loading overlay is not seen yet).
+ * While covered, __benchCover holds what covers it.
+ */
+function drawnProbe(args: { selector: string; covers: string[]; coversOnly?: boolean }): void {
+  const selector = args.selector;
+  const w = window as unknown as {
+    __benchLaidOut?: number;
+    __benchDrawn?: number;
+    __benchCover?: string[];
+    __benchScreenState?: (a: unknown) => { ok: boolean; problems: string[] };
+  };
+  const laidOut = (): boolean => {
+    const el = Array.from(document.querySelectorAll(selector)).find((e) => !e.closest('.ion-page-invisible, .ion-page-hidden'));
+    if (!el) return false;
     const box = el.getBoundingClientRect();
     return box.height > 0 && box.top < innerHeight;
   };
   const frame = (): void => {
-    if (shown()) setTimeout(() => (w.__benchDrawn = performance.now()), 0);
-    else requestAnimationFrame(frame);
+    if (laidOut()) {
+      const now = performance.now();
+      w.__benchLaidOut ??= now;
+      const state = w.__benchScreenState?.({ ...args, coversOnly: true });
+      w.__benchCover = state?.problems ?? ['no screen check in the page'];
+      if (state?.ok) {
+        setTimeout(() => (w.__benchDrawn = performance.now()), 0);
+        return;
+      }
+    }
+    requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
@@ -50,13 +93,26 @@ interface RequestTiming {
   type: string;
   start: number;
   end?: number;
+  queuedMs?: number;
 }
 
 export interface ColdStart {
+  /** Until the first card was laid out with nothing over the screen. */
   ms: number;
+  /** Until the first card was laid out, covered or not. */
+  laidOutMs: number;
+  /** The first card lay under the bottom of its scroller: drawn, but seen only after a scroll. */
+  belowFold: boolean;
   /** Groups of requests that start together, before the page's last data request ended (a chain's round trips). */
   waves: number;
   requests: number;
+  /** CORS preflights (as the browser reports them to DevTools), and cross-origin data requests, sent until the first card was drawn and checked. */
+  preflights: number;
+  /** Preflights the stand-in answered over the same time, when the caller counted them. */
+  standInPreflights?: number;
+  /** Summed over the data requests: from the page's send until the request went out (waiting for one of Chromium's 6 connections to its origin, mostly). */
+  dataQueuedMs: number;
+  crossOrigin: number;
 }
 
 /**
@@ -69,21 +125,30 @@ export async function coldStart(
   selector: string,
   latencyMs: number,
   storage: Record<string, unknown>,
+  label: string,
   lastDataRequest?: RegExp,
+  /** Latency applied outside DevTools (the bench's latency proxy): it sets the gap between request waves. */
+  outsideLatencyMs = 0,
 ): Promise<ColdStart> {
   const context = await newContext(browser);
   try {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
     }, storage);
-    await context.addInitScript(drawnProbe, selector);
+    await context.addInitScript(drawnProbe, screenCheckArgs(selector));
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const cdp = await context.newCDPSession(page);
     const requests = new Map<string, RequestTiming>();
     cdp.on('Network.requestWillBeSent', (e) => {
-      if (!requests.has(e.requestId)) requests.set(e.requestId, { url: e.request.url, type: e.type ?? 'Other', start: e.timestamp * 1000 });
+      const type = e.request.method === 'OPTIONS' ? 'Preflight' : (e.type ?? 'Other');
+      if (!requests.has(e.requestId)) requests.set(e.requestId, { url: e.request.url, type, start: e.timestamp * 1000 });
+    });
+    cdp.on('Network.responseReceived', (e) => {
+      const r = requests.get(e.requestId);
+      const t = e.response.timing;
+      if (r && t && t.sendStart >= 0) r.queuedMs = Math.max(0, t.requestTime * 1000 + t.sendStart - r.start);
     });
     cdp.on('Network.loadingFinished', (e) => {
       const r = requests.get(e.requestId);
@@ -91,16 +156,43 @@ export async function coldStart(
     });
     await throttle(cdp, latencyMs);
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(() => (window as unknown as { __benchDrawn?: number }).__benchDrawn, undefined, {
-      timeout: 60_000,
-      polling: 100,
-    });
+    type Probe = { __benchDrawn?: number; __benchLaidOut?: number; __benchCover?: string[] };
+    const handle = await page
+      .waitForFunction(() => (window as unknown as Probe).__benchDrawn, undefined, { timeout: 60_000, polling: 100 })
+      .catch(async () => {
+        const cover = await page.evaluate(() => (window as unknown as Probe).__benchCover).catch(() => undefined);
+        const state = { ok: false, problems: cover ?? [`no ${selector} laid out in 60 s`], hit: 'nothing' };
+        await shoot(page, label, state);
+        assertScreen(state, label);
+        throw new Error('unreachable');
+      });
     const ms = (await handle.jsonValue()) as number;
+    const laidOutMs = (await page.evaluate(() => (window as unknown as Probe).__benchLaidOut)) ?? ms;
     if (errors.length) throw new Error(`page errors during start-up: ${errors.join('; ')}`);
+    // Where the first card lies then (below the fold, maybe), and the screen with it brought into view.
+    const firstTop = await page.evaluate((sel) => {
+      const el = Array.from(document.querySelectorAll(sel)).find((e) => !e.closest('.ion-page-invisible, .ion-page-hidden'));
+      const area = el?.closest('ion-content')?.getBoundingClientRect();
+      return el ? { top: Math.round(el.getBoundingClientRect().top), areaBottom: Math.round(area?.bottom ?? innerHeight) } : undefined;
+    }, selector);
+    await page.evaluate(revealFirst, selector);
+    await page.waitForTimeout(200);
+    await checkScreen(page, selector, label);
     const counted = [...requests.values()].filter((r) => ['Document', 'Script', 'Stylesheet', 'XHR', 'Fetch', 'Preflight'].includes(r.type));
     const last = lastDataRequest ? counted.filter((r) => lastDataRequest.test(r.url) && r.end !== undefined).at(0) : undefined;
     const chain = last ? counted.filter((r) => r.start <= last.start) : counted;
-    return { ms, waves: waves(chain, latencyMs / 2), requests: chain.length };
+    const origin = new URL(url).origin;
+    const data = [...requests.values()].filter((r) => ['XHR', 'Fetch', 'Preflight'].includes(r.type));
+    return {
+      ms,
+      laidOutMs,
+      belowFold: firstTop !== undefined && firstTop.top >= firstTop.areaBottom,
+      waves: waves(chain, (latencyMs + outsideLatencyMs) / 2),
+      requests: chain.length,
+      preflights: data.filter((r) => r.type === 'Preflight').length,
+      crossOrigin: data.filter((r) => r.type !== 'Preflight' && new URL(r.url).origin !== origin).length,
+      dataQueuedMs: data.filter((r) => r.type !== 'Preflight').reduce((sum, r) => sum + (r.queuedMs ?? 0), 0),
+    };
   } finally {
     await context.close();
   }
@@ -118,11 +210,15 @@ export interface ListFigures {
   /** Main-thread busy time from the scroll that asks for the page until its cards are drawn, plus a short settle. */
   appendTaskMs: number;
   appendWallMs: number;
+  /** Main-thread passes during the append, counted in a trace. */
+  appendPasses: Passes;
   layouts: number;
   styleRecalcs: number;
   scriptMs: number;
   layoutMs: number;
   styleMs: number;
+  /** Main-thread busy time over the 5 s steady scroll. */
+  scrollTaskMs: number;
   droppedFrames: number;
   frames: number;
 }
@@ -134,6 +230,8 @@ async function metrics(cdp: CDPSession): Promise<Metrics> {
 }
 
 export interface ListTarget {
+  /** Names the screen in errors and pictures. */
+  label: string;
   url: string;
   card: string;
   content: string;
@@ -141,6 +239,8 @@ export interface ListTarget {
   /** Brings the list to `cards` cards (unthrottled). */
   fill(page: Page, cards: number): Promise<void>;
   prepare?(page: Page): Promise<void>;
+  /** From the first screen to the screen measured, when it is not the first. */
+  open?(page: Page): Promise<void>;
 }
 
 const PAGE = 10;
@@ -159,13 +259,20 @@ export async function listFigures(browser: Browser, target: ListTarget, cards: n
     page.on('pageerror', (error) => errors.push(error.message));
     await target.prepare?.(page);
     await page.goto(target.url);
+    await target.open?.(page);
     await page.locator(target.card).nth(PAGE - 1).waitFor({ timeout: 60_000 });
+    await settled(page);
+    // A first card below the fold (Home's) is brought into view; the fill scrolls on from there.
+    await page.evaluate(revealFirst, target.card);
+    await checkScreen(page, target.card, `${target.label}, first page`);
     await target.fill(page, cards);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await throttle(cdp, null);
     await page.waitForTimeout(1500);
+    await checkScreen(page, target.card, `${target.label}, append at ${cards} cards`);
 
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     const before = await metrics(cdp);
     const started = Date.now();
     await page.evaluate(
@@ -184,24 +291,35 @@ export async function listFigures(browser: Browser, target: ListTarget, cards: n
     const appendWallMs = Date.now() - started;
     await page.waitForTimeout(300);
     const after = await metrics(cdp);
+    const trace = await browser.stopTracing();
+    mkdirSync(TRACES, { recursive: true });
+    writeFileSync(join(TRACES, `${fileName(target.label)}-append.json`), trace);
+    const appendPasses = mainThreadPasses(trace);
     const delta = (name: string) => after[name] - before[name];
 
-    const scroll = await steadyScroll(page, target.content);
+    const scroll = await steadyScroll(page, target, cdp);
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     return {
       appendTaskMs: delta('TaskDuration') * 1000,
       appendWallMs,
+      appendPasses,
       layouts: delta('LayoutCount'),
       styleRecalcs: delta('RecalcStyleCount'),
       scriptMs: delta('ScriptDuration') * 1000,
       layoutMs: delta('LayoutDuration') * 1000,
       styleMs: delta('RecalcStyleDuration') * 1000,
+      scrollTaskMs: scroll.taskMs,
       droppedFrames: scroll.dropped,
       frames: scroll.frames,
     };
   } finally {
     await context.close();
   }
+}
+
+/** Waits until no loading overlay is left: a screen opening shows one over its first page. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 30_000, polling: 100 });
 }
 
 /** Scrolls to the end until the list holds `cards` cards. */
@@ -248,15 +366,18 @@ const SCROLL_PX_PER_S = Number(process.env['BENCH_SCROLL_PX'] ?? 8000);
 
 /**
  * Scrolls the list from the top at a steady speed for 5 s, setting the position every frame, and counts
- * the frames missed on the way: a frame interval of n vsyncs (60 Hz) drops n - 1 frames.
+ * the frames missed on the way (a frame interval of n vsyncs, 60 Hz, drops n - 1 frames) and the
+ * main thread's busy time meanwhile.
  */
-async function steadyScroll(page: Page, content: string): Promise<{ dropped: number; frames: number }> {
+async function steadyScroll(page: Page, target: ListTarget, cdp: CDPSession): Promise<{ dropped: number; frames: number; taskMs: number }> {
   await page.evaluate(async (selector) => {
     const el = await (document.querySelector(selector) as HTMLIonContentElement).getScrollElement();
     el.scrollTop = 0;
-  }, content);
+  }, target.content);
   await page.waitForTimeout(1500);
-  return page.evaluate(
+  await checkScreen(page, target.card, `${target.label}, steady scroll`);
+  const before = await metrics(cdp);
+  const frames = await page.evaluate(
     async ({ selector, durationMs, pxPerSecond }) => {
       const el = await (document.querySelector(selector) as HTMLIonContentElement).getScrollElement();
       return new Promise<{ dropped: number; frames: number }>((resolve) => {
@@ -278,6 +399,8 @@ async function steadyScroll(page: Page, content: string): Promise<{ dropped: num
         requestAnimationFrame(step);
       });
     },
-    { selector: content, durationMs: SCROLL_MS, pxPerSecond: SCROLL_PX_PER_S },
+    { selector: target.content, durationMs: SCROLL_MS, pxPerSecond: SCROLL_PX_PER_S },
   );
+  const after = await metrics(cdp);
+  return { ...frames, taskMs: (after['TaskDuration'] - before['TaskDuration']) * 1000 };
 }

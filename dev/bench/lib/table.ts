@@ -1,6 +1,8 @@
-export interface Series {
-  values: number[];
-}
+/**
+ * A goal on the medians: `ratio` holds app / anchor to it; `plus` holds app − anchor to it (a
+ * difference, e.g. Lighthouse points or counted passes). "max": at or below; "min": at or above.
+ */
+export type Goal = { kind: 'max' | 'min'; ratio: number } | { kind: 'max' | 'min'; plus: number };
 
 export interface Row {
   figure: string;
@@ -9,8 +11,7 @@ export interface Row {
   /** The anchor's figures, or a computed floor (one value). */
   anchor: number[];
   anchorLabel?: string;
-  /** "max": the ratio app/anchor must stay at or below goal; "min": at or above. */
-  goal: { kind: 'max' | 'min'; ratio: number };
+  goal: Goal;
   digits?: number;
 }
 
@@ -32,26 +33,50 @@ export function ratioOf(row: Row): number {
   return median(row.app) / median(row.anchor);
 }
 
-export function passes(row: Row): boolean {
-  const ratio = ratioOf(row);
-  if (!Number.isFinite(ratio)) return false;
-  return row.goal.kind === 'max' ? ratio <= row.goal.ratio : ratio >= row.goal.ratio;
+export function differenceOf(row: Row): number {
+  return median(row.app) - median(row.anchor);
 }
 
-/** A Markdown table: min / median / max for each side, the ratio of the medians, the goal and a mark. */
+/** The figure the goal is on: the ratio, or the difference for a `plus` goal. */
+function measured(row: Row): number {
+  return 'ratio' in row.goal ? ratioOf(row) : differenceOf(row);
+}
+
+export function passes(row: Row): boolean {
+  const value = measured(row);
+  if (!Number.isFinite(value)) return false;
+  const bound = 'ratio' in row.goal ? row.goal.ratio : row.goal.plus;
+  return row.goal.kind === 'max' ? value <= bound : value >= bound;
+}
+
+const signed = (value: number, digits: number): string => `${value < 0 ? '−' : '+'}${Math.abs(value).toFixed(digits)}`;
+
+export function goalText(row: Row): string {
+  const sign = row.goal.kind === 'max' ? '≤' : '≥';
+  if ('ratio' in row.goal) return `${sign} ${row.goal.ratio.toFixed(2)}x`;
+  const unit = row.unit ? ` ${row.unit}` : '';
+  return `${sign} anchor ${signed(row.goal.plus, 0).replace(/^([+−])/, '$1 ')}${unit}`;
+}
+
+function comparison(row: Row): string {
+  const ratio = ratioOf(row);
+  const ratioText = Number.isFinite(ratio) ? `${ratio.toFixed(2)}x` : 'n/a';
+  if ('ratio' in row.goal) return ratioText;
+  const difference = differenceOf(row);
+  const unit = row.unit ? ` ${row.unit}` : '';
+  return Number.isFinite(difference) ? `${signed(difference, row.digits ?? 0)}${unit} (${ratioText})` : 'n/a';
+}
+
+/** A Markdown table: min / median / max for each side, the medians' ratio or difference, the goal and a mark. */
 export function renderTable(rows: Row[]): string {
   const lines = [
-    '| figure | Velora min / median / max | anchor or floor | ratio | goal | |',
+    '| figure | Velora min / median / max | anchor or floor | ratio or difference | goal | |',
     '|---|---|---|---|---|---|',
   ];
   for (const row of rows) {
     const digits = row.digits ?? 0;
-    const ratio = ratioOf(row);
     const anchor = `${row.anchorLabel ? row.anchorLabel + ' ' : ''}${spread(row.anchor, digits, row.unit)}`;
-    const goal = `${row.goal.kind === 'max' ? '≤' : '≥'} ${row.goal.ratio}`;
-    lines.push(
-      `| ${row.figure} | ${spread(row.app, digits, row.unit)} | ${anchor} | ${Number.isFinite(ratio) ? ratio.toFixed(2) : 'n/a'} | ${goal} | ${passes(row) ? 'pass' : 'FAIL'} |`,
-    );
+    lines.push(`| ${row.figure} | ${spread(row.app, digits, row.unit)} | ${anchor} | ${comparison(row)} | ${goalText(row)} | ${passes(row) ? 'pass' : 'FAIL'} |`);
   }
   return lines.join('\n');
 }
