@@ -12,8 +12,8 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { ProfilePhoto } from '../profile/profile-photo.component';
-import { ProfileUpdateService } from './profile-update.service';
+import { ProfilePhoto } from '../../components/profile/profile-photo.component';
+import { ProfileUpdateService } from '../../components/profile/profile-update.service';
 
 /** Changes the designation and the mobile number; the store changes only when the backend accepts. */
 @Component({

@@ -7,7 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { ProfileUpdateService } from '../edit-profile/profile-update.service';
+import { ProfileUpdateService } from '../../components/profile/profile-update.service';
 import { WelcomePage } from '../screens';
 
 /** First-run contact completion: the mobile number, then the designation. */

@@ -13,7 +13,7 @@ import {
 } from '../../providers/api-service/backend-reply';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { ProfileSaveOptions, ProfileUpdateService } from '../edit-profile/profile-update.service';
+import { ProfileSaveOptions, ProfileUpdateService } from './profile-update.service';
 import { PreferenceChoice } from './preference-choice';
 
 export const NOTHING_CHOSEN = 'Please select atleast one Vertical or Competency';
