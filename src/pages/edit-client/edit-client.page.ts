@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { jsonCopy } from '../../core/shared/json-copy';
 import { clientDetailsProblem } from '../../components/client-form/client-checks';
+import { ClientEditNavData } from '../../components/client-form/client-edit-nav-data';
 import { ClientPlaces } from '../../components/client-form/client-places';
 import { updateAccepted } from '../../components/client-form/client-update';
 import { ClientAvatar } from '../../components/client-photo/client-avatar.component';
@@ -25,7 +26,6 @@ import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { SortPipe } from '../../pipes/sort/sort.pipe';
-import type { ClientEditNavData } from '../client-detail/client-detail.page';
 
 export const DETAILS_UPDATED = 'Client details updated successfully';
 export const DETAILS_NOT_UPDATED = 'Error in updating client details';
