@@ -1,4 +1,4 @@
-import { isEmailValid } from '../../pages/login/email-check';
+import { isEmailValid } from '../../core/shared/email-check';
 
 export const NAME_MISSING = "Please enter client's name";
 export const EMAIL_MISSING = "Please enter client's email";

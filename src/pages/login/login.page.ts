@@ -27,7 +27,7 @@ import { AES_ENCRYPTION } from '../../native/aes-encryption';
 import { SYSTEM_UI } from '../../native/system-ui';
 import { FieldState } from '../../components/field-state/field-state.directive';
 import { ErrorView } from '../../components/state-views/state-views';
-import { isEmailValid } from './email-check';
+import { isEmailValid } from '../../core/shared/email-check';
 import { CONNECTION_MESSAGE, USER_NOT_PRESENT, readSignInFailure, readSignInReply } from './sign-in-answer';
 import { SignInChainService, SignInEnd } from './sign-in-chain.service';
 
