@@ -11,6 +11,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { whileShown } from '../../core/shared/request-state';
 import { CatalogueEntry, CatalogueTile } from '../../components/catalogue-tile/catalogue-tile.component';
 import { OneVerticalNote, TileSelection, VerticalSelection } from '../../components/catalogue-tile/vertical-selection';
 import { ClientPlaces } from '../../components/client-form/client-places';
@@ -162,9 +163,21 @@ export class AddClientPage {
     void this.content()?.scrollToTop(0);
   }
 
+  /** One overlay for the add and the list reload after it. */
   private async updateDetails(): Promise<void> {
-    this.loading.show();
-    let added = false;
+    const added = await whileShown(this.loading, async () => {
+      if (!(await this.addCustomer())) return false;
+      await this.fetchClientList();
+      return true;
+    });
+    if (!added) {
+      this.addCustomerError();
+      return;
+    }
+    await this.navigation.pop();
+  }
+
+  private async addCustomer(): Promise<boolean> {
     try {
       const outcome = await this.api.addCustomer(
         this.user.email,
@@ -172,19 +185,13 @@ export class AddClientPage {
         this.businessVerticals.marked(),
         this.competencies.marked(),
       );
-      added = envelopeOf(outcome).is_success === true;
+      return envelopeOf(outcome).is_success === true;
     } catch {
-      added = false;
+      return false;
     }
-    if (!added) {
-      this.addCustomerError();
-      return;
-    }
-    await this.fetchClientList();
   }
 
   private addCustomerError(): void {
-    this.loading.hide();
     this.alerts.showBasicAlert(ADD_FAILED, 'Okay');
   }
 
@@ -196,7 +203,5 @@ export class AddClientPage {
     } catch {
       // The list stays as it was.
     }
-    this.loading.hide();
-    await this.navigation.pop();
   }
 }

@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { jsonCopy } from '../../core/shared/json-copy';
+import { whileShown } from '../../core/shared/request-state';
 import { clientDetailsProblem } from '../../components/client-form/client-checks';
 import { ClientEditNavData } from '../../components/client-form/client-edit-nav-data';
 import { ClientPlaces } from '../../components/client-form/client-places';
@@ -118,15 +119,15 @@ export class EditClientPage {
       return;
     }
     const rainmakerId = this.users.userId();
-    this.loading.show();
-    let accepted = false;
+    let accepted: boolean;
     try {
       // The client's own lists go as held: the choice edits are the only ones that change a rainmaker's entry.
-      accepted = updateAccepted(await this.api.updateClientDetails(client, await deviceIdOrBlank(this.device), rainmakerId));
+      accepted = await whileShown(this.loading, async () =>
+        updateAccepted(await this.api.updateClientDetails(client, await deviceIdOrBlank(this.device), rainmakerId)),
+      );
     } catch {
       accepted = false;
     }
-    this.loading.hide();
     if (!accepted) {
       this.alerts.showBasicAlert(DETAILS_NOT_UPDATED, 'Close');
       return;
