@@ -28,6 +28,7 @@ import { FeedCard } from '../../components/feed-card/feed-card.component';
 import { generateTagsArray } from '../../components/feed-card/feed-tags';
 import { ExpertsStrip } from '../../components/experts-strip/experts-strip.component';
 import { FeedPager, ScrollEvent } from '../../components/feed-paging/feed-pager';
+import { PLACEHOLDERS, PictureFallback } from '../../components/picture-fallback/picture-fallback.directive';
 import { ErrorView } from '../../components/state-views/state-views';
 import { Competency, FeedDocument, LabTour, RainmakerProfile, SmeProfile } from '../../models/backend-records';
 import { KnowledgeCenterType, knowledgeCenterList, knowledgeCenterPicture } from '../../models/knowledge-center';
@@ -44,8 +45,6 @@ import { isInCampaignWindow } from './campaign-alert';
 import { ChipState, initialChipState, preferenceClick } from './document-type-chips';
 import { homeFeedArgs } from './home-feed-query';
 import { FirstRequests } from '../tabs/shell-requests';
-
-const TILE_PLACEHOLDER = 'assets/img/tile_placeholder.png';
 
 /** Cards between the strips: 1-2, 3-5, 6, then 7 onward; each group counts its cards from 0. */
 const GROUP_BOUNDS: readonly [number, number | undefined][] = [
@@ -78,6 +77,7 @@ const HOME_SECTIONS = 6;
     FeedCard,
     ExpertsStrip,
     ErrorView,
+    PictureFallback,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -254,7 +254,7 @@ export class HomePage implements OnInit {
   }
 
   protected labTourPicture(tour: LabTour): string {
-    return safeImageUrl(tour.imageURL, TILE_PLACEHOLDER);
+    return safeImageUrl(tour.imageURL, PLACEHOLDERS.tile);
   }
 
   protected kcPicture(type: KnowledgeCenterType): string {
@@ -263,13 +263,7 @@ export class HomePage implements OnInit {
 
   protected competencyPicture(competency: Competency): string {
     const name = textOf(competency.abbreviations);
-    return name ? `assets/img/${name}.png` : TILE_PLACEHOLDER;
-  }
-
-  /** A missing tile picture shows the tile placeholder once. */
-  protected useTilePlaceholder(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (img.getAttribute('src') !== TILE_PLACEHOLDER) img.src = TILE_PLACEHOLDER;
+    return name ? `assets/img/${name}.png` : PLACEHOLDERS.tile;
   }
 
   protected goToRaiseFlag(): void {

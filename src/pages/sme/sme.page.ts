@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppEventsService } from '../../core/navigation/app-events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { safeImageUrl } from '../../core/shared/safe-url';
-import { PROFILE_PLACEHOLDER } from '../../components/experts-strip/experts-strip.component';
+import { PLACEHOLDERS, PictureFallback } from '../../components/picture-fallback/picture-fallback.directive';
 import { fetchExperts } from '../../components/experts-strip/experts-fetch';
 import { FilterChipRow, FilterRemoval } from '../../components/filter-chip-row/filter-chip-row.component';
 import { ErrorView, NoDataView } from '../../components/state-views/state-views';
@@ -37,7 +37,7 @@ const CHIP_GROUPS: readonly FilterGroup[] = ['businessVerticals', 'competencies'
 @Component({
   selector: 'page-sme',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, FilterChipRow, NoDataView, ErrorView],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, FilterChipRow, NoDataView, ErrorView, PictureFallback],
   templateUrl: './sme.page.html',
   styleUrl: './sme.page.scss',
 })
@@ -170,11 +170,6 @@ export class SmePage implements OnInit {
   }
 
   protected pictureOf(expert: SmeProfile): string {
-    return safeImageUrl(expert.linkedInProfileImageURL, PROFILE_PLACEHOLDER);
-  }
-
-  protected usePlaceholder(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (img.getAttribute('src') !== PROFILE_PLACEHOLDER) img.src = PROFILE_PLACEHOLDER;
+    return safeImageUrl(expert.linkedInProfileImageURL, PLACEHOLDERS.profile);
   }
 }
