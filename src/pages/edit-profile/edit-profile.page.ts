@@ -5,13 +5,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
+import { ContactFieldComponent } from '../../components/profile/contact-field.component';
 import { ProfilePhoto } from '../../components/profile/profile-photo.component';
 import { ProfileUpdateService } from '../../components/profile/profile-update.service';
 
@@ -19,7 +19,7 @@ import { ProfileUpdateService } from '../../components/profile/profile-update.se
 @Component({
   selector: 'page-edit-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, IonInput, ProfilePhoto],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, ContactFieldComponent, ProfilePhoto],
   templateUrl: './edit-profile.page.html',
   styleUrl: './edit-profile.page.scss',
 })
@@ -36,14 +36,6 @@ export class EditProfilePage {
 
   constructor() {
     addIcons({ chevronBack });
-  }
-
-  protected onDesignationInput(value: string | null | undefined): void {
-    this.designation.set(value ?? '');
-  }
-
-  protected onContactInput(value: string | null | undefined): void {
-    this.contactNumber.set(value ?? '');
   }
 
   protected cancel(): void {

@@ -3,10 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
+import { ContactFieldComponent } from '../../components/profile/contact-field.component';
 import { ProfileUpdateService } from '../../components/profile/profile-update.service';
 import { WelcomePage } from '../screens';
 
@@ -15,7 +15,7 @@ import { WelcomePage } from '../screens';
   selector: 'page-otp',
   host: { 'data-screen-title': 'Contact Details' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonButton, IonInput],
+  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonButton, ContactFieldComponent],
   templateUrl: './otp.page.html',
   styleUrl: './otp.page.scss',
 })
@@ -35,14 +35,6 @@ export class OtpPage {
   protected readonly canUpdate = computed(() =>
     this.showContactUpdateScreen() ? this.contactNumber() !== '' : this.designation() !== '',
   );
-
-  protected onContactInput(value: string | null | undefined): void {
-    this.contactNumber.set(value ?? '');
-  }
-
-  protected onDesignationInput(value: string | null | undefined): void {
-    this.designation.set(value ?? '');
-  }
 
   protected async updateDetails(): Promise<void> {
     if (!this.canUpdate()) return;
