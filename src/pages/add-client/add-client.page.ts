@@ -5,7 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -14,10 +13,8 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { whileShown } from '../../core/shared/request-state';
 import { CatalogueEntry, CatalogueTile } from '../../components/catalogue-tile/catalogue-tile.component';
 import { OneVerticalNote, TileSelection, VerticalSelection } from '../../components/catalogue-tile/vertical-selection';
+import { ClientDetailsFieldsComponent, ClientFieldsForm } from '../../components/client-form/client-details-fields.component';
 import { ClientPlaces } from '../../components/client-form/client-places';
-import { ClientAvatar } from '../../components/client-photo/client-avatar.component';
-import { FieldState } from '../../components/field-state/field-state.directive';
-import { ClientPhotoService } from '../../components/client-photo/client-photo.service';
 import { AccountNameEntry, ClientProfile, Competency, NewClientForm, RainmakerProfile } from '../../models/backend-records';
 import { DEVICE_INFO, deviceIdOrBlank } from '../../native/device-info';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
@@ -25,18 +22,24 @@ import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { envelopeOf, okEnvelopeOf } from '../../providers/api-service/backend-reply';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { SortPipe } from '../../pipes/sort/sort.pipe';
 import { NEXT_STEP, PREVIOUS_STEP, WizardStep, emptyClientForm, stepProblem } from './wizard-steps';
 
 export const ADD_FAILED = 'Could not add client. Please try again.';
-
-type FormField = keyof NewClientForm;
 
 const STEP_ORDER: readonly WizardStep[] = ['details', 'verticals', 'competencies'];
 const STEP_LABELS: Record<WizardStep, string> = {
   details: 'Customer Details',
   verticals: 'Business Verticals',
   competencies: 'Competencies',
+};
+
+const NEW_CLIENT_FIELDS: ClientFieldsForm<Required<NewClientForm>> = {
+  keys: { name: 'name', organisation: 'organisation', email: 'email', mobile: 'contactNumber' },
+  starred: true,
+  photoAction: 'Add Photo',
+  photoSize: 104,
+  raisedPhoto: false,
+  keepHeld: false,
 };
 
 /** A new client account in three steps: details with a photo, business verticals, competencies. */
@@ -52,13 +55,10 @@ const STEP_LABELS: Record<WizardStep, string> = {
     IonContent,
     IonFooter,
     IonButton,
-    IonInput,
     IonSelect,
     IonSelectOption,
     CatalogueTile,
-    ClientAvatar,
-    FieldState,
-    SortPipe,
+    ClientDetailsFieldsComponent,
   ],
   templateUrl: './add-client.page.html',
   styleUrl: './add-client.page.scss',
@@ -70,7 +70,6 @@ export class AddClientPage {
   private readonly alerts = inject(AlertServiceProvider);
   private readonly navigation = inject(NavigationService);
   private readonly device = inject(DEVICE_INFO);
-  private readonly photos = inject(ClientPhotoService);
   private readonly content = viewChild(IonContent);
 
   /** Pushed without data. */
@@ -83,6 +82,7 @@ export class AddClientPage {
   protected readonly competencies = new TileSelection<Competency>(this.users.getCompetencies());
   protected readonly accountNames = signal<AccountNameEntry[]>([]);
   protected readonly places = new ClientPlaces();
+  protected readonly fields = NEW_CLIENT_FIELDS;
 
   protected readonly progress = computed(() => {
     const current = STEP_ORDER.indexOf(this.step());
@@ -110,21 +110,12 @@ export class AddClientPage {
     }
   }
 
-  protected setField(field: FormField, value: string | null | undefined): void {
-    this.clientData.update((form) => ({ ...form, [field]: value ?? '' }));
-  }
-
-  protected chooseCountry(country: string): void {
-    this.clientData.update((form) => (form.country === country ? form : { ...form, country, city: '' }));
+  protected chooseAccountName(accountName: string | null | undefined): void {
+    this.clientData.update((form) => ({ ...form, accountName: accountName ?? '' }));
   }
 
   protected accountNameOf(entry: AccountNameEntry): string {
     return typeof entry?.custGroupName === 'string' ? entry.custGroupName : '';
-  }
-
-  protected async addNewPhoto(event: Event): Promise<void> {
-    const address = await this.photos.addNewPhoto(event, 'Add Photo');
-    if (address !== undefined) this.setField('imageEndpoint', address);
   }
 
   protected selectVertical(entry: CatalogueEntry): void {
