@@ -20,8 +20,11 @@ export const EditClientVerticalPage = lazyScreen(() =>
 );
 export const EditProfilePage = lazyScreen(() => import('./edit-profile/edit-profile.page').then((m) => m.EditProfilePage));
 export const FeedDetailPage = lazyScreen(() => import('./feed-detail/feed-detail.page').then((m) => m.FeedDetailPage));
+export type { FeedDetailNavData } from './feed-detail/feed-detail.page';
 export const FiltersPage = lazyScreen(() => import('./filters/filters.page').then((m) => m.FiltersPage));
 export const GenericSearchPage = lazyScreen(() => import('./generic-search/generic-search.page').then((m) => m.GenericSearchPage));
+export const HomePage = lazyScreen(() => import('./home/home.page').then((m) => m.HomePage));
+export const ImageAlertPage = lazyScreen(() => import('./image-alert/image-alert.page').then((m) => m.ImageAlertPage));
 export const KnowledgeCenterPage = lazyScreen(() => import('./knowledge-center/knowledge-center.page').then((m) => m.KnowledgeCenterPage));
 export const KnowledgeCenterDetailsPage = lazyScreen(() =>
   import('./knowledge-center-details/knowledge-center-details.page').then((m) => m.KnowledgeCenterDetailsPage),
@@ -35,7 +38,8 @@ export const ProfilePage = lazyScreen(() => import('./profile/profile.page').the
 export const RaiseFlagPage = lazyScreen(() => import('./raise-flag/raise-flag.page').then((m) => m.RaiseFlagPage));
 export const SearchPage = lazyScreen(() => import('./search/search.page').then((m) => m.SearchPage));
 export const SmeDetailPage = lazyScreen(() => import('./sme-detail/sme-detail.page').then((m) => m.SmeDetailPage));
-export const TabsPage = lazyScreen(() => import('./tabs/tabs.page').then((m) => m.TabsPage));
+// The shell is built with Home's stack in place, so Home's code arrives with the shell's.
+export const TabsPage = lazyScreen(() => Promise.all([import('./tabs/tabs.page'), HomePage.load()]).then(([m]) => m.TabsPage));
 export const SmePage = lazyScreen(() => import('./sme/sme.page').then((m) => m.SmePage));
 export const VerticalDetailPage = lazyScreen(() => import('./vertical-detail/vertical-detail.page').then((m) => m.VerticalDetailPage));
 export const VerticalsPage = lazyScreen(() => import('./verticals/verticals.page').then((m) => m.VerticalsPage));

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { StartupService, TEMP_FOLDER } from './startup.service';
 import { StartupErrorPage, StartupErrorNavData } from './startup-error.page';
-import { OSTREL_TOUR_PICTURE } from './preload.service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
+import { OSTREL_TOUR_PICTURE } from '../../providers/session/preload.service';
+import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { FILE_SYSTEM } from '../../native/file-system';
 import { TabsPage } from '../../pages/screens';
@@ -147,6 +148,29 @@ describe('start-up sequence', () => {
     (rootData[0] as StartupErrorNavData).retry();
     await flush(30);
     expect(roots).toEqual([StartupErrorPage, TabsPage]);
+  });
+
+  it.each<[string, FakeAnswer, unknown]>([
+    ['opens the shell', ok(VERTICALS), TabsPage],
+    ['fails again', fail(500), StartupErrorPage],
+  ])('"Refresh" that %s runs the chain under the overlay, shown once and hidden once it has ended', async (_, answer, last) => {
+    const { startup, http, roots } = start();
+    http.on(PATH.verticals, fail(500));
+    await startup.loadApp();
+    const loading = TestBed.inject(LoadingServiceProvider);
+    const overlay: string[] = [];
+    vi.spyOn(loading, 'show').mockImplementation(() => void overlay.push('show'));
+    vi.spyOn(loading, 'hide').mockImplementation(() => void overlay.push('hide'));
+    const verticals = deferred<HttpSuccess>();
+    http.on(PATH.verticals, () => verticals.promise);
+    const retry = startup.retry();
+    await flush();
+    expect(overlay).toEqual(['show']);
+    if ('reject' in answer) verticals.reject(answer.reject);
+    else verticals.resolve(answer as HttpSuccess);
+    await retry;
+    expect(overlay).toEqual(['show', 'hide']);
+    expect(roots.at(-1)).toBe(last);
   });
 
   it.each<[string, FakeAnswer, unknown[], number]>([

@@ -2,17 +2,18 @@ import { Injectable, inject } from '@angular/core';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
+import { PlannedStep, PreloadService } from '../../providers/session/preload.service';
+import { ShellRequests } from '../../providers/session/shell-requests';
+import { SHELL_PICTURES } from '../../providers/session/tab-list';
 import { FILE_SYSTEM } from '../../native/file-system';
 import { DEVICE_INFO } from '../../native/device-info';
 import { SYSTEM_UI } from '../../native/system-ui';
 import { LoginData, RainmakerProfile } from '../../models/backend-records';
 import { NavigationService, ScreenRef, SIGN_IN_PAGE } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
-import { PlannedStep, PreloadService } from './preload.service';
+import { LatestRun, whileShown } from '../../core/shared/request-state';
 import { StartupErrorPage, StartupErrorNavData } from './startup-error.page';
 import { OtpPage, TabsPage } from '../../pages/screens';
-import { SHELL_PICTURES } from '../../pages/tabs/tab-list';
-import { ShellRequests } from '../../pages/tabs/shell-requests';
 
 export const TEMP_FOLDER = 'tempfiles';
 
@@ -35,7 +36,7 @@ export class StartupService {
   private readonly shellRequests = inject(ShellRequests);
 
   private email = '';
-  private runs = 0;
+  private readonly runs = new LatestRun();
 
   async loadApp(): Promise<void> {
     this.checkTempFolderForFiles();
@@ -52,13 +53,8 @@ export class StartupService {
   }
 
   /** "Refresh" of the start-up error screen: the whole chain again, under the loading overlay. */
-  async retry(): Promise<void> {
-    this.loading.show();
-    try {
-      await this.runChain();
-    } finally {
-      this.loading.hide();
-    }
+  retry(): Promise<void> {
+    return whileShown(this.loading, () => this.runChain());
   }
 
   /** Started and left to itself: nothing waits for the purge. */
@@ -82,10 +78,10 @@ export class StartupService {
   }
 
   private async runChain(): Promise<void> {
-    const run = ++this.runs;
+    const isLatest = this.runs.start();
     const resets = this.api.resetCount;
     // A later run, or a sign-out reset (an invalid session) makes this run stop touching anything.
-    const isCurrent = () => run === this.runs && resets === this.api.resetCount;
+    const isCurrent = () => isLatest() && resets === this.api.resetCount;
 
     const answer = await this.preload.fetchProfile(this.email);
     if (!isCurrent()) return this.hideSplash();

@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { ActivatedRouteSnapshot, NavigationEnd, ROUTES, Router, Routes } from '@angular/router';
 import { debugLog } from '../shared/debug-log';
+import { LatestRun } from '../shared/request-state';
 import { NavigationService } from './navigation.service';
 
 /** The screen a router state ends in, if any; the state's root stands for the app itself. */
@@ -53,7 +54,8 @@ export class DeepLinkService {
   private readonly destroyRef = inject(DestroyRef);
   private readonly address = inject(PlatformLocation);
   private router?: Router;
-  private latest = 0;
+  /** A link still waiting for the first screen is dropped once the address changes again. */
+  private readonly links = new LatestRun();
 
   start(): void {
     if (holdsLink(this.address.hash)) {
@@ -78,10 +80,10 @@ export class DeepLinkService {
   }
 
   private async open(screen: Type<unknown> | null): Promise<void> {
-    const run = ++this.latest;
+    const isLatest = this.links.start();
     if (!screen) return;
     await this.navigation.whenRootSet();
-    if (run !== this.latest) return;
+    if (!isLatest()) return;
     try {
       await this.navigation.push(screen);
       this.resetAddressOnLeave(screen);

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { NavigationService, NavStack, lazyScreen } from './navigation.service';
+import { NavigationService, NavStack, lazyScreen, loadedScreen } from './navigation.service';
 import { deferred } from '../../testing/fake-http';
 
 class PageA {}
@@ -80,7 +80,19 @@ describe('NavigationService', () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(PageB);
     const screen = lazyScreen(load);
     await expect(screen.load()).rejects.toThrow('offline');
+    expect(loadedScreen(screen)).toBeUndefined();
     await expect(screen.load()).resolves.toBe(PageB);
+  });
+
+  it('has an on-demand screen at hand only from the moment its load has settled', async () => {
+    const code = deferred<typeof PageA>();
+    const screen = lazyScreen(() => code.promise);
+    const load = screen.load();
+    code.resolve(PageA);
+    expect(loadedScreen(screen)).toBeUndefined();
+    // Whoever waits for the load finds the class at hand once it ends.
+    await load.then(() => expect(loadedScreen(screen)).toBe(PageA));
+    expect(loadedScreen(PageB)).toBe(PageB);
   });
 
   it('the back action pops only a stack with a screen above its root', async () => {

@@ -15,6 +15,8 @@ export interface NavStack {
 /** A screen whose code is loaded the first time it is opened. */
 export interface LazyScreen {
   readonly load: () => Promise<Type<unknown>>;
+  /** The class once its code has arrived, for whoever cannot wait for it; undefined before. */
+  readonly loaded: () => Type<unknown> | undefined;
 }
 
 /** What push and setRoot take: a screen class, or one loaded on demand. */
@@ -22,20 +24,30 @@ export type ScreenRef = Type<unknown> | LazyScreen;
 
 /** Loads once; later opens reuse the loaded class. */
 export function lazyScreen(load: () => Promise<Type<unknown>>): LazyScreen {
-  let loaded: Promise<Type<unknown>> | undefined;
+  let loading: Promise<Type<unknown>> | undefined;
+  let loaded: Type<unknown> | undefined;
   return {
     load: () => {
-      loaded ??= load().catch((error: unknown) => {
-        loaded = undefined;
-        throw error;
-      });
-      return loaded;
+      loading ??= load().then(
+        (screen) => (loaded = screen),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
     },
+    loaded: () => loaded,
   };
 }
 
 export function isLazyScreen(screen: ScreenRef): screen is LazyScreen {
   return 'load' in screen && typeof screen.load === 'function';
+}
+
+/** The screen's class if it is at hand now: loaded on demand, only once its code has arrived. */
+export function loadedScreen(screen: ScreenRef): Type<unknown> | undefined {
+  return isLazyScreen(screen) ? screen.loaded() : screen;
 }
 
 /** The screen's class, loading its code first where it is loaded on demand. */

@@ -32,6 +32,23 @@ describe('whileShown', () => {
     await whileShown(o, work).catch(() => undefined);
     expect(o.log).toEqual(['show', 'hide']);
   });
+
+  it.each([
+    ['an answer', () => Promise.resolve(1)],
+    ['a failure', () => Promise.reject(new Error('x'))],
+  ])('hidden early by the work, the overlay is not hidden again after %s', async (_name, rest) => {
+    const o = overlay();
+    const seen: string[][] = [];
+    const work = async (hide: () => void) => {
+      hide();
+      seen.push([...o.log]);
+      hide();
+      return rest();
+    };
+    await whileShown(o, work).catch(() => undefined);
+    expect(seen).toEqual([['show', 'hide']]);
+    expect(o.log).toEqual(['show', 'hide']);
+  });
 });
 
 describe('RequestState', () => {

@@ -25,13 +25,21 @@ export class LatestRun {
   }
 }
 
-/** Shows the overlay for the length of the work: once, hidden on every outcome. */
-export async function whileShown<T>(overlay: Overlay, work: () => Promise<T>): Promise<T> {
+/**
+ * Shows the overlay for the length of the work: once, hidden on every outcome. Work that need not
+ * keep it up to its end takes it down earlier with the `hide` it is handed; it is hidden only once.
+ */
+export async function whileShown<T>(overlay: Overlay, work: (hide: () => void) => Promise<T>): Promise<T> {
+  let shown = true;
+  const hide = (): void => {
+    if (shown) overlay.hide();
+    shown = false;
+  };
   overlay.show();
   try {
-    return await work();
+    return await work(hide);
   } finally {
-    overlay.hide();
+    hide();
   }
 }
 

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,6 +10,7 @@ import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
 import { FeedCardList } from '../../components/feed-card/feed-card-list.component';
 import { generateTagsArray } from '../../components/feed-card/feed-tags';
 import { NoDataView } from '../../components/state-views/state-views';
+import { TitleBarButtonComponent } from '../../components/title-bar-button/title-bar-button.component';
 import { FeedDocument } from '../../models/backend-records';
 import { FeedDetailPage, GenericSearchPage } from '../screens';
 import type { FeedDetailNavData } from '../feed-detail/feed-detail.page';
@@ -22,7 +22,7 @@ export const NO_BOOKMARKS_TEXT = 'You have not bookmarked any feeds yet.';
 @Component({
   selector: 'page-bookmarks',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, FeedCardList, NoDataView],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, TitleBarButtonComponent, IonContent, FeedCardList, NoDataView],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -31,9 +31,7 @@ export const NO_BOOKMARKS_TEXT = 'You have not bookmarked any feeds yet.';
         </ion-buttons>
         <ion-title>Bookmarks</ion-title>
         <ion-buttons slot="end">
-          <ion-button aria-label="Search bookmarks" (click)="goToGenericSearch()">
-            <img class="search-icon" src="assets/img/search.png" alt="" />
-          </ion-button>
+          <app-title-bar-button icon="search" label="Search bookmarks" (press)="goToGenericSearch()" />
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -47,8 +45,6 @@ export const NO_BOOKMARKS_TEXT = 'You have not bookmarked any feeds yet.';
   `,
   styles: `
     ion-content { --background: var(--velora-surface, #f4f5fa); --padding-bottom: 8px; }
-    /* The shipped icon is drawn in the primary colour; the title bar needs it white. */
-    .search-icon { width: 22px; height: 22px; filter: brightness(0) invert(1); }
   `,
 })
 export class BookmarksPage {

@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { debugLog } from '../../core/shared/debug-log';
+import { LatestRun } from '../../core/shared/request-state';
 import { AccordionListComponent } from '../../components/accordion-list/accordion-list.component';
+import { closeKeyboard } from '../../components/search-toolbar/search-field';
+import { SearchToolbarComponent } from '../../components/search-toolbar/search-toolbar.component';
 import { CaseStudyAssessment } from '../../models/backend-records';
 import { SYSTEM_UI } from '../../native/system-ui';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
@@ -20,7 +17,7 @@ export const CASE_STUDY_SEARCH_FAILED = 'Could not search the case studies. Plea
 @Component({
   selector: 'page-case-study',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent, AccordionListComponent],
+  imports: [SearchToolbarComponent, IonContent, AccordionListComponent],
   templateUrl: './case-study.page.html',
   styleUrl: './case-study.page.scss',
 })
@@ -32,27 +29,23 @@ export class CaseStudyPage {
   protected readonly searchText = signal('');
   protected readonly resultList = signal<CaseStudyAssessment[]>([]);
   /** Searches do not wait for each other; only the latest one's outcome is shown. */
-  private latestSearch = 0;
+  private readonly searches = new LatestRun();
 
-  protected typed(value: string | null | undefined): void {
-    this.searchText.set(value ?? '');
-  }
-
-  /** Enter in the field and the search icon. The text goes as typed, blanks included. */
-  async search(): Promise<void> {
-    const text = this.searchText();
-    if (this.systemUi.isKeyboardOpen()) void this.systemUi.closeKeyboard().catch(() => undefined);
+  /** Enter in the field (with the field's text) and the search icon. The text goes as typed, blanks included. */
+  async search(text = this.searchText()): Promise<void> {
+    this.searchText.set(text);
+    closeKeyboard(this.systemUi);
     if (text === '') return;
-    const run = ++this.latestSearch;
+    const isCurrent = this.searches.start();
     let hits: CaseStudyAssessment[];
     try {
       hits = readAssessments((await this.api.caseStudySearch(text)).data);
     } catch (error) {
-      if (run !== this.latestSearch) return;
+      if (!isCurrent()) return;
       debugLog('Case-study search failed', error instanceof Error ? error.message : JSON.stringify(error));
       this.alerts.showBasicAlert(CASE_STUDY_SEARCH_FAILED, 'OK');
       return;
     }
-    if (run === this.latestSearch) this.resultList.set(hits);
+    if (isCurrent()) this.resultList.set(hits);
   }
 }

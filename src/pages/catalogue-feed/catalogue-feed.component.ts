@@ -19,7 +19,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -32,6 +31,7 @@ import { FeedCardList } from '../../components/feed-card/feed-card-list.componen
 import { ScrollEvent } from '../../components/feed-paging/feed-pager';
 import { FilterChipRow } from '../../components/filter-chip-row/filter-chip-row.component';
 import { ErrorView, NoResultView } from '../../components/state-views/state-views';
+import { TitleBarButtonComponent } from '../../components/title-bar-button/title-bar-button.component';
 import { CatalogueFeed } from './catalogue-feed';
 
 @Component({
@@ -42,7 +42,7 @@ import { CatalogueFeed } from './catalogue-feed';
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonButton,
+    TitleBarButtonComponent,
     IonTitle,
     IonContent,
     IonInfiniteScroll,
@@ -62,14 +62,10 @@ import { CatalogueFeed } from './catalogue-feed';
         <ion-title>{{ feed().title() }}</ion-title>
         <ion-buttons slot="end">
           @if (feed().display().searchButton) {
-            <ion-button class="search-button" aria-label="Search" (click)="feed().goToGenericSearch()">
-              <img class="bar-icon" src="assets/img/search.png" alt="" />
-            </ion-button>
+            <app-title-bar-button icon="search" label="Search" (press)="feed().goToGenericSearch()" />
           }
           @if (feed().filterable()) {
-            <ion-button class="filter-button" aria-label="Filter" (click)="feed().goToFilters()">
-              <img class="bar-icon" src="assets/img/filter.png" alt="" />
-            </ion-button>
+            <app-title-bar-button icon="filter" label="Filter" (press)="feed().goToFilters()" />
           }
         </ion-buttons>
       </ion-toolbar>
@@ -120,8 +116,6 @@ import { CatalogueFeed } from './catalogue-feed';
   styles: `
     :host { display: contents; }
     ion-content { --background: var(--velora-surface, #f4f5fa); }
-    /* The shipped icons are drawn in the primary colour; the title bar needs them white. */
-    .bar-icon { width: 22px; height: 22px; filter: brightness(0) invert(1); }
   `,
 })
 export class CatalogueFeedScreen {

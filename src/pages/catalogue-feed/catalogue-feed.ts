@@ -32,7 +32,7 @@ import { FeedDetailPage, FiltersPage, GenericSearchPage, SmeDetailPage, SmePage 
 import type { FeedDetailNavData } from '../feed-detail/feed-detail.page';
 import type { FiltersNavData } from '../filters/filters.page';
 import type { GenericSearchNavData, GenericSearchType } from '../generic-search/generic-search.page';
-import { fetchExperts } from '../../components/experts-strip/experts-fetch';
+import { fetchExperts } from '../../providers/experts/experts-fetch';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
 import { PlaceholderVariant } from '../../components/feed-card/feed-placeholder';
 import { generateTagsArray } from '../../components/feed-card/feed-tags';

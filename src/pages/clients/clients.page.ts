@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { ClientAvatar } from '../../components/client-photo/client-avatar.component';
 import { NoDataView } from '../../components/state-views/state-views';
+import { TitleBarButtonComponent } from '../../components/title-bar-button/title-bar-button.component';
 import { ClientProfile } from '../../models/backend-records';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { AddClientPage, ClientDetailPage, GenericSearchPage } from '../screens';
@@ -20,18 +20,14 @@ const CLIENTS_TAB = 'clients';
 @Component({
   selector: 'page-clients',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, NoDataView, ClientAvatar],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, TitleBarButtonComponent, IonContent, NoDataView, ClientAvatar],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-title>Clients</ion-title>
         <ion-buttons slot="end">
-          <ion-button aria-label="Search clients" (click)="search()">
-            <img class="bar-icon" src="assets/img/search.png" alt="" />
-          </ion-button>
-          <ion-button aria-label="Add client" (click)="addClient()">
-            <img class="bar-icon" src="assets/img/plusIcon.png" alt="" />
-          </ion-button>
+          <app-title-bar-button icon="search" label="Search clients" (press)="search()" />
+          <app-title-bar-button icon="add" label="Add client" (press)="addClient()" />
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

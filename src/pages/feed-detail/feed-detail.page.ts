@@ -8,7 +8,7 @@ import { safeImageUrl } from '../../core/shared/safe-url';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
 import { randomColourPlaceholder } from '../../components/feed-card/feed-placeholder';
 import { ExpertsStrip } from '../../components/experts-strip/experts-strip.component';
-import { recordViewedExpert } from '../../components/experts-strip/experts-fetch';
+import { recordViewedExpert } from '../../providers/experts/experts-fetch';
 import { FeedDocument, SmeProfile } from '../../models/backend-records';
 import { FILE_OPENER } from '../../native/file-opener';
 import { FILE_SYSTEM, mimeTypeOf } from '../../native/file-system';

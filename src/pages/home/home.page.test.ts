@@ -13,9 +13,9 @@ import { MemoryStorage } from '../../testing/memory-storage';
 import { TEST_SETTINGS } from '../../testing/test-settings';
 import { countingLoading, fakeDevice, signedInHttp, testProviders } from '../../testing/test-bed';
 import { ImageAlertPage } from '../image-alert/image-alert.page';
-import { HELP_MAIL_SUBJECT } from '../more/help-mail';
+import { HELP_MAIL_SUBJECT } from '../../core/shared/help-mail';
 import { HomePage } from './home.page';
-import { FirstRequests } from '../tabs/shell-requests';
+import { FirstRequests } from '../../providers/session/shell-requests';
 import { AddClientPage, CompetenciesPage, EditProfilePage, FeedDetailPage, KnowledgeCenterDetailsPage, KnowledgeCenterPage, RaiseFlagPage, SearchPage, SmePage } from '../screens';
 
 const FIVE = ['Case study', 'PoV', 'Presentation', 'Brochure', 'Others'];
@@ -107,7 +107,7 @@ describe('HomePage feed', () => {
   it('shows page 1 sent ahead for its shell without asking again, and asks itself for the next page', async () => {
     const sentAhead = Promise.resolve(page(10, 100));
     const firstRequests = new FirstRequests(undefined, {
-      args: JSON.stringify([['v1'], ['c1'], FIVE, '', 1, 0]),
+      query: { verticalIDs: ['v1'], competencyIDs: ['c1'], documentTypes: FIVE, page: 1 },
       reply: sentAhead,
     });
     const s = await setup({ firstRequests, answers: [page(3, 200)] });

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Injector,
   OnInit,
   WritableSignal,
   afterNextRender,
@@ -21,7 +20,11 @@ import { APP_SETTINGS } from '../../core/app-settings';
 import { AppEventsService } from '../../core/navigation/app-events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
+import { isInCampaignWindow } from '../../core/shared/campaign-alert';
+import { openHelpMail } from '../../core/shared/help-mail';
 import { OverlayControllers } from '../../core/shared/overlay-controllers';
+import { RenderStages } from '../../core/shared/render-stages';
+import { sameItems } from '../../core/shared/same-items';
 import { isWebLink, safeImageUrl } from '../../core/shared/safe-url';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
 import { FeedCard } from '../../components/feed-card/feed-card.component';
@@ -36,15 +39,13 @@ import { EMAIL_SHARE } from '../../native/email-share';
 import { WEB_BROWSER } from '../../native/web-browser';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
+import { ChipState, initialChipState, preferenceClick } from '../../providers/session/document-type-chips';
+import { fetchHomeFeedPage, homeFeedQuery } from '../../providers/session/home-feed-query';
+import { FirstRequests } from '../../providers/session/shell-requests';
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { AddClientPage, CompetenciesPage, CompetencyDetailPage, EditProfilePage, FeedDetailPage, KnowledgeCenterDetailsPage, KnowledgeCenterPage, RaiseFlagPage, SearchPage, SmeDetailPage, SmePage } from '../screens';
-import type { FeedDetailNavData } from '../feed-detail/feed-detail.page';
-import { openHelpMail } from '../more/help-mail';
-import { isInCampaignWindow } from './campaign-alert';
-import { ChipState, initialChipState, preferenceClick } from './document-type-chips';
-import { homeFeedArgs } from './home-feed-query';
-import { FirstRequests } from '../tabs/shell-requests';
+import { AddClientPage, CompetenciesPage, CompetencyDetailPage, EditProfilePage, FeedDetailPage, ImageAlertPage, KnowledgeCenterDetailsPage, KnowledgeCenterPage, RaiseFlagPage, SearchPage, SmeDetailPage, SmePage } from '../screens';
+import type { FeedDetailNavData } from '../screens';
 
 /** Cards between the strips: 1-2, 3-5, 6, then 7 onward; each group counts its cards from 0. */
 const GROUP_BOUNDS: readonly [number, number | undefined][] = [
@@ -94,7 +95,6 @@ export class HomePage implements OnInit {
   private readonly browser = inject(WEB_BROWSER);
   private readonly emailShare = inject(EMAIL_SHARE);
   private readonly settings = inject(APP_SETTINGS);
-  private readonly injector = inject(Injector);
   /** Page 1 may have been asked for while the shell was being built. */
   private readonly firstRequests = inject(FirstRequests, { optional: true });
 
@@ -103,8 +103,8 @@ export class HomePage implements OnInit {
     form: 'home',
     loading: this.loading,
     fetchPage: (page) => {
-      const args = homeFeedArgs(this.user(), this.chipState().selectedFilters, page);
-      return this.firstRequests?.takeHomeFeedPage(args) ?? this.api.getFeeds(...args);
+      const query = homeFeedQuery(this.user(), this.chipState().selectedFilters, page);
+      return this.firstRequests?.takeHomeFeedPage(query) ?? fetchHomeFeedPage(this.api, query);
     },
     prepare: (records) => generateTagsArray(records, (record) => this.bookmarkToggle.adoptBookmarkedImage(record)),
   });
@@ -123,10 +123,9 @@ export class HomePage implements OnInit {
    * or come back empty), then come one render after another, top first, so no single long task
    * builds them all.
    */
-  protected readonly sectionsShown = signal(0);
+  protected readonly sections = new RenderStages(HOME_SECTIONS);
   /** The header renders with the screen, the rest in a task of its own. */
   protected readonly built = signal(false);
-  private destroyed = false;
 
   protected readonly userName = computed(() => textOf(this.user()?.name));
   /** The feed cut into the groups that stand between the strips; an append only touches the groups it reaches. */
@@ -152,8 +151,7 @@ export class HomePage implements OnInit {
     this.technologies.set(this.users.getCompetencies());
     this.readStore();
     this.labTours.set(this.users.getLabTours());
-    void this.pager.restart({ overlay: true }).then(() => this.showSectionsAfterDraw());
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
+    void this.pager.restart({ overlay: true }).then(() => this.sections.start());
     this.events.subscribe('reloadFeeds', () => this.refreshFeeds(), this.destroyRef);
     void this.checkCardKey('hideWelcomeCard', this.showWelcomeCard);
     void this.checkCardKey('hideHelpCard', this.showHelpCard);
@@ -161,23 +159,7 @@ export class HomePage implements OnInit {
 
   /** In between, the answers of the requests already under way get their turn. */
   private buildBody(): void {
-    if (!this.destroyed) this.built.set(true);
-  }
-
-  private showSectionsAfterDraw(): void {
-    if (!this.destroyed) afterNextRender(() => this.afterNextPaint(() => this.showNextSection()), { injector: this.injector });
-  }
-
-  private showNextSection(): void {
-    if (this.destroyed || this.sectionsShown() >= HOME_SECTIONS) return;
-    this.sectionsShown.update((shown) => shown + 1);
-    // Each section renders in a task of its own, once the one before has been drawn.
-    afterNextRender(() => this.afterNextPaint(() => this.showNextSection()), { injector: this.injector });
-  }
-
-  /** A render started from a render hook would join that render's task: the next step waits for the frame. */
-  private afterNextPaint(step: () => void): void {
-    requestAnimationFrame(() => setTimeout(step, 0));
+    this.built.set(true);
   }
 
   /** What may change while the screen is covered: profile, experts, bookmarks. */
@@ -191,8 +173,8 @@ export class HomePage implements OnInit {
     if (this.users.getImageAlertStatus()) return;
     this.users.updateImageAlertStatus(true);
     if (!isInCampaignWindow(Date.now())) return;
-    void Promise.all([this.overlays.modal(), import('../image-alert/image-alert.page')])
-      .then(([modals, { ImageAlertPage }]) => modals.create({ component: ImageAlertPage, htmlAttributes: { 'aria-label': 'Campaign picture' } }))
+    void Promise.all([this.overlays.modal(), ImageAlertPage.load()])
+      .then(([modals, component]) => modals.create({ component, htmlAttributes: { 'aria-label': 'Campaign picture' } }))
       .then((modal) => modal.present())
       .catch((error) => debugLog('campaign picture not shown', error));
   }
@@ -309,10 +291,6 @@ export class HomePage implements OnInit {
   protected goToFeedDetailPage(feed: FeedDocument): void {
     void this.navigation.push<FeedDetailNavData>(FeedDetailPage, { feed });
   }
-}
-
-function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
-  return a.length === b.length && a.every((item, i) => item === b[i]);
 }
 
 function textOf(value: unknown): string {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { CAMPAIGN_PICTURE } from '../home/campaign-alert';
+import { CAMPAIGN_PICTURE } from '../../core/shared/campaign-alert';
 
 /** The campaign picture over the whole app; the cross closes it. */
 @Component({

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoginPage } from './login.page';
 import { SignInChainService, SignInEnd } from './sign-in-chain.service';
-import { VersionCheckService } from '../../app/startup/version-check.service';
+import { VersionCheckService } from '../../providers/session/version-check.service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { AES_ENCRYPTION } from '../../native/aes-encryption';
 import { SYSTEM_UI } from '../../native/system-ui';

@@ -17,17 +17,18 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { closeOutline, eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 import { APP_SETTINGS } from '../../core/app-settings';
-import { VersionCheckService } from '../../app/startup/version-check.service';
+import { isEmailValid } from '../../core/shared/email-check';
+import { whileShown } from '../../core/shared/request-state';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { BackendReply } from '../../providers/api-service/backend-reply';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
+import { VersionCheckService } from '../../providers/session/version-check.service';
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { AES_ENCRYPTION } from '../../native/aes-encryption';
 import { SYSTEM_UI } from '../../native/system-ui';
 import { FieldState } from '../../components/field-state/field-state.directive';
 import { ErrorView } from '../../components/state-views/state-views';
-import { isEmailValid } from '../../core/shared/email-check';
 import { CONNECTION_MESSAGE, USER_NOT_PRESENT, readSignInFailure, readSignInReply } from './sign-in-answer';
 import { SignInChainService, SignInEnd } from './sign-in-chain.service';
 
@@ -127,34 +128,36 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
   private async callLoginAPI(): Promise<void> {
     this.signingIn.set(true);
     this.systemUi.closeKeyboard().catch(() => undefined);
-    const overlay = this.showOverlay();
-    const email = this.email();
     try {
-      const password = await this.aes.encrypt(this.password(), this.settings.signInPassphrase);
-      let reply: BackendReply;
-      try {
-        reply = await this.api.login(email, password);
-      } catch (failure) {
-        overlay.hide();
-        this.showLoginMessage(readSignInFailure(failure));
-        return;
-      }
-      const verdict = readSignInReply(reply);
-      if (!verdict.accepted) {
-        overlay.hide();
-        this.showLoginMessage(verdict.message);
-        return;
-      }
-      this.users.setLoginData(verdict.result);
-      this.storage.saveItem('loginData', { email: verdict.result.email }).catch(() => undefined);
-      const end = await this.chain.run(email, { profileAnswered: () => overlay.hide(), stillShown: () => this.shown });
-      this.showChainEnd(end);
+      // The overlay goes once the profile has answered; the chain's later requests run without it.
+      await whileShown(this.loading, (hideOverlay) => this.signIn(this.email(), hideOverlay));
     } catch {
       this.showLoginMessage(CONNECTION_MESSAGE);
     } finally {
-      overlay.hide();
       this.signingIn.set(false);
     }
+  }
+
+  private async signIn(email: string, hideOverlay: () => void): Promise<void> {
+    const password = await this.aes.encrypt(this.password(), this.settings.signInPassphrase);
+    let reply: BackendReply;
+    try {
+      reply = await this.api.login(email, password);
+    } catch (failure) {
+      hideOverlay();
+      this.showLoginMessage(readSignInFailure(failure));
+      return;
+    }
+    const verdict = readSignInReply(reply);
+    if (!verdict.accepted) {
+      hideOverlay();
+      this.showLoginMessage(verdict.message);
+      return;
+    }
+    this.users.setLoginData(verdict.result);
+    this.storage.saveItem('loginData', { email: verdict.result.email }).catch(() => undefined);
+    const end = await this.chain.run(email, { profileAnswered: hideOverlay, stillShown: () => this.shown });
+    this.showChainEnd(end);
   }
 
   private showChainEnd(end: SignInEnd): void {
@@ -170,18 +173,6 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
   private showLoginMessage(text: string): void {
     this.loginError.set(text);
     this.showLoginError.set(true);
-  }
-
-  /** The overlay of one sign-in; hiding it a second time does nothing. */
-  private showOverlay(): { hide(): void } {
-    this.loading.show();
-    let up = true;
-    return {
-      hide: () => {
-        if (up) this.loading.hide();
-        up = false;
-      },
-    };
   }
 }
 

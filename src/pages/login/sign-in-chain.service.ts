@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { errorEnvelopeOf, failureStatus, DATA_NOT_PRESENT } from '../../providers/api-service/backend-reply';
+import { PlannedStep, PreloadService } from '../../providers/session/preload.service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { PlannedStep, PreloadService } from '../../app/startup/preload.service';
+import { LatestRun } from '../../core/shared/request-state';
 import { RainmakerProfile } from '../../models/backend-records';
 import { OnboardingPage, TabsPage } from '../screens';
 
@@ -27,12 +28,12 @@ export class SignInChainService {
   private readonly users = inject(UserServiceProvider);
   private readonly preload = inject(PreloadService);
   private readonly navigation = inject(NavigationService);
-  private runs = 0;
+  private readonly runs = new LatestRun();
 
   async run(email: string, hooks: SignInHooks): Promise<SignInEnd> {
-    const run = ++this.runs;
+    const isLatest = this.runs.start();
     const resets = this.api.resetCount;
-    const isCurrent = () => run === this.runs && resets === this.api.resetCount && hooks.stillShown();
+    const isCurrent = () => isLatest() && resets === this.api.resetCount && hooks.stillShown();
 
     // The shell's code arrives while the sign-in's requests run.
     TabsPage.load().catch(() => undefined);

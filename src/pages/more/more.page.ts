@@ -5,12 +5,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { APP_SETTINGS } from '../../core/app-settings';
 import { NavigationService, ScreenRef } from '../../core/navigation/navigation.service';
+import { openHelpMail } from '../../core/shared/help-mail';
 import { EMAIL_SHARE } from '../../native/email-share';
 import { FILE_OPENER } from '../../native/file-opener';
 import { FILE_SYSTEM } from '../../native/file-system';
 import { WEB_BROWSER } from '../../native/web-browser';
 import { BookmarksPage, PreferencePage, ProfilePage } from '../screens';
-import { openHelpMail } from './help-mail';
 import { openUserGuide } from './user-guide';
 
 interface MenuRow {

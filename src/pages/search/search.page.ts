@@ -1,20 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
+import { LatestRun } from '../../core/shared/request-state';
 import { ExpertsStrip } from '../../components/experts-strip/experts-strip.component';
-import { fetchExperts } from '../../components/experts-strip/experts-fetch';
+import { fetchExperts } from '../../providers/experts/experts-fetch';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
 import { FeedCardList } from '../../components/feed-card/feed-card-list.component';
 import { generateTagsArray } from '../../components/feed-card/feed-tags';
@@ -33,7 +28,8 @@ import { FeedDetailPage, FiltersPage, SmeDetailPage, SmePage } from '../screens'
 import type { FeedDetailNavData } from '../feed-detail/feed-detail.page';
 import type { FiltersNavData } from '../filters/filters.page';
 import { storedRecentSearches, withRecentSearch } from './recent-searches';
-import { FOCUS_DELAY_MS, takeSearchText } from './search-field';
+import { focusLater, takeSearchText } from '../../components/search-toolbar/search-field';
+import { SearchToolbarComponent } from '../../components/search-toolbar/search-toolbar.component';
 
 interface FeedQueryLists {
   businessVerticalIds: string[];
@@ -46,12 +42,7 @@ interface FeedQueryLists {
   selector: 'page-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonSearchbar,
+    SearchToolbarComponent,
     IonContent,
     IonIcon,
     IonInfiniteScroll,
@@ -72,7 +63,8 @@ export class SearchPage implements OnInit {
   private readonly alerts = inject(AlertServiceProvider);
   private readonly navigation = inject(NavigationService);
   private readonly systemUi = inject(SYSTEM_UI);
-  private readonly searchbar = viewChild(IonSearchbar);
+  private readonly toolbar = viewChild(SearchToolbarComponent);
+  private readonly focusField = focusLater(() => this.toolbar());
 
   /** What the input holds, kept in step as the user types. */
   protected readonly searchText = signal('');
@@ -89,9 +81,8 @@ export class SearchPage implements OnInit {
   private query: FeedQueryLists = { businessVerticalIds: [], competencyIds: [], documentTypeNames: [] };
   private queryText = '';
   private isKcAllowed = false;
-  private expertsRequest = 0;
+  private readonly expertsRuns = new LatestRun();
   private recentRead: Promise<void> = Promise.resolve();
-  private focusTimer?: ReturnType<typeof setTimeout>;
 
   protected readonly pager = new FeedPager<FeedDocument>({
     form: 'globalSearch',
@@ -113,7 +104,6 @@ export class SearchPage implements OnInit {
     addIcons({ timeOutline });
     this.bookmarkToggle.load();
     void this.showTooltip();
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.focusTimer));
   }
 
   ngOnInit(): void {
@@ -122,10 +112,6 @@ export class SearchPage implements OnInit {
 
   ionViewWillEnter(): void {
     this.bookmarkToggle.load();
-  }
-
-  protected typed(value: string | null | undefined): void {
-    this.searchText.set(value ?? '');
   }
 
   protected search(text: string): void {
@@ -201,9 +187,9 @@ export class SearchPage implements OnInit {
   }
 
   private async getExperts(): Promise<void> {
-    const request = ++this.expertsRequest;
+    const isCurrent = this.expertsRuns.start();
     const list = await fetchExperts(this.api, this.query.businessVerticalIds, this.query.competencyIds);
-    if (list !== null && request === this.expertsRequest) this.experts.set(list);
+    if (list !== null && isCurrent()) this.experts.set(list);
   }
 
   private async readRecentSearches(): Promise<void> {
@@ -220,7 +206,7 @@ export class SearchPage implements OnInit {
       return;
     }
     this.recentSearches.set(list);
-    this.focusTimer = setTimeout(() => void this.searchbar()?.setFocus(), FOCUS_DELAY_MS);
+    this.focusField();
   }
 
   /** Waits for the stored list so a quick first search cannot overwrite it. */

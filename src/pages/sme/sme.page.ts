@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,11 +7,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppEventsService } from '../../core/navigation/app-events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { safeImageUrl } from '../../core/shared/safe-url';
-import { PLACEHOLDERS, PictureFallback } from '../../components/picture-fallback/picture-fallback.directive';
-import { fetchExperts } from '../../components/experts-strip/experts-fetch';
+import { RequestFailed, RequestState } from '../../core/shared/request-state';
+import { ExpertRowComponent } from '../../components/expert-row/expert-row.component';
+import { fetchExperts } from '../../providers/experts/experts-fetch';
 import { FilterChipRow, FilterRemoval } from '../../components/filter-chip-row/filter-chip-row.component';
 import { ErrorView, NoDataView } from '../../components/state-views/state-views';
+import { TitleBarButtonComponent } from '../../components/title-bar-button/title-bar-button.component';
 import { SmeProfile } from '../../models/backend-records';
 import { FilterGroup, FilterSelection } from '../../models/filter-selection';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
@@ -20,9 +20,8 @@ import { LoadingServiceProvider } from '../../providers/loading-service/loading-
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { FiltersPage, GenericSearchPage, SmeDetailPage } from '../screens';
 import type { FiltersNavData } from '../filters/filters.page';
-import { expertiseLine } from '../generic-search/expert-filters';
 import type { GenericSearchNavData } from '../generic-search/generic-search.page';
-import { fetchEveryExpert } from '../generic-search/scoped-lists';
+import { fetchEveryExpert } from '../../providers/experts/scoped-lists';
 import {
   DirectoryFilters,
   appliedDirectoryFilters,
@@ -37,7 +36,19 @@ const CHIP_GROUPS: readonly FilterGroup[] = ['businessVerticals', 'competencies'
 @Component({
   selector: 'page-sme',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, FilterChipRow, NoDataView, ErrorView, PictureFallback],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    TitleBarButtonComponent,
+    IonContent,
+    FilterChipRow,
+    ExpertRowComponent,
+    NoDataView,
+    ErrorView,
+  ],
   templateUrl: './sme.page.html',
   styleUrl: './sme.page.scss',
 })
@@ -53,14 +64,12 @@ export class SmePage implements OnInit {
   protected readonly experts = signal<SmeProfile[]>([]);
   private readonly applied = signal<DirectoryFilters>(noDirectoryFilters());
   protected readonly filters = computed(() => this.applied().filters);
-  protected readonly noResultFound = signal(false);
-  protected readonly displayError = signal(false);
+  /** The list requests: only the latest answer is shown, each under the overlay. */
+  protected readonly listRequest = new RequestState<SmeProfile[]>({
+    overlay: this.loading,
+    isEmpty: (list) => list.length === 0,
+  });
   protected readonly chipGroups = CHIP_GROUPS;
-  protected readonly expertiseLine = expertiseLine;
-
-  /** Each list request takes a number; an answer whose number is no longer the latest is dropped. */
-  private request = 0;
-  private retry?: () => void;
 
   ngOnInit(): void {
     this.init();
@@ -73,45 +82,34 @@ export class SmePage implements OnInit {
 
   /** The rainmaker's own experts from the store; all experts when that list is empty. */
   private showOwnExperts(): void {
-    this.request++;
-    this.displayError.set(false);
+    this.listRequest.reset();
     this.experts.set(this.users.getSMEs());
     if (this.experts().length === 0) void this.fetchAllExperts();
   }
 
-  private async fetchAllExperts(): Promise<void> {
-    const request = ++this.request;
-    this.noResultFound.set(false);
-    this.displayError.set(false);
-    this.loading.show();
-    const outcome = await fetchEveryExpert(this.api);
-    if (outcome.kind === 'found') this.users.setAllSMEs(outcome.list);
-    this.loading.hide();
-    if (request !== this.request) return;
-    if (outcome.kind === 'failed') {
-      this.showError(() => void this.fetchAllExperts());
-      return;
-    }
-    this.experts.set(outcome.list);
-    this.noResultFound.set(outcome.list.length === 0 && !hasDirectoryFilters(this.applied()));
+  private fetchAllExperts(): Promise<void> {
+    return this.listRequest.run(
+      async () => {
+        const outcome = await fetchEveryExpert(this.api);
+        if (outcome.kind === 'found') this.users.setAllSMEs(outcome.list);
+        if (outcome.kind === 'failed') throw new RequestFailed();
+        return outcome.list;
+      },
+      (list) => this.experts.set(list),
+    );
   }
 
   /** The experts of the applied verticals and competencies. */
-  private async getExperts(): Promise<void> {
-    const request = ++this.request;
-    const { businessVerticalIds, competencyIds } = this.applied();
-    this.noResultFound.set(false);
-    this.displayError.set(false);
-    this.loading.show();
-    const list = await fetchExperts(this.api, businessVerticalIds, competencyIds);
-    this.loading.hide();
-    if (request !== this.request) return;
-    if (list === null) {
-      this.showError(() => void this.getExperts());
-      return;
-    }
-    this.experts.set(list);
-    this.noResultFound.set(list.length === 0);
+  private getExperts(): Promise<void> {
+    return this.listRequest.run(
+      async () => {
+        const { businessVerticalIds, competencyIds } = this.applied();
+        const list = await fetchExperts(this.api, businessVerticalIds, competencyIds);
+        if (list === null) throw new RequestFailed();
+        return list;
+      },
+      (list) => this.experts.set(list),
+    );
   }
 
   /** The filter picker's callback; the picker closes as soon as the request has started. */
@@ -134,18 +132,11 @@ export class SmePage implements OnInit {
 
   private reloadExperts(): void {
     this.applied.set(noDirectoryFilters());
-    this.noResultFound.set(false);
     this.showOwnExperts();
   }
 
   protected refresh(): void {
-    this.retry?.();
-  }
-
-  private showError(retry: () => void): void {
-    this.retry = retry;
-    this.noResultFound.set(false);
-    this.displayError.set(true);
+    void this.listRequest.retry();
   }
 
   protected goToFilters(): void {
@@ -167,9 +158,5 @@ export class SmePage implements OnInit {
 
   protected goToDetail(expert: SmeProfile): void {
     void this.navigation.push(SmeDetailPage, expert);
-  }
-
-  protected pictureOf(expert: SmeProfile): string {
-    return safeImageUrl(expert.linkedInProfileImageURL, PLACEHOLDERS.profile);
   }
 }

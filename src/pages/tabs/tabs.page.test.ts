@@ -3,13 +3,14 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav, provideIonicAngular } from '@ionic/angular';
 import { TabsPage, TABS } from './tabs.page';
 import { HomePage } from '../home/home.page';
+import * as screens from '../screens';
 import { VerticalsPage } from '../verticals/verticals.page';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { EMPTY_REPLY } from '../../providers/api-service/backend-reply';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { flush, ok } from '../../testing/fake-http';
-import { FirstRequests } from './shell-requests';
+import { FirstRequests } from '../../providers/session/shell-requests';
 
 /** Stands in for a tab's ion-nav: reports how many screens it holds when told to. */
 @Component({ selector: 'ion-nav', template: '' })
@@ -53,6 +54,8 @@ async function open(adsAnswer: unknown = ok(ADS), sentAhead?: FirstRequests) {
   });
   TestBed.overrideComponent(TabsPage, { remove: { imports: [IonNav] }, add: { imports: [FakeStack] } });
   if (sentAhead) TestBed.overrideComponent(TabsPage, { set: { providers: [{ provide: FirstRequests, useValue: sentAhead }] } });
+  // The shell's loader has Home's code in before the shell is built.
+  await screens.HomePage.load();
   const fixture = TestBed.createComponent(TabsPage);
   fixture.detectChanges();
   await settle(fixture);

@@ -16,18 +16,17 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { NavigationService, NavStack, ScreenRef, isLazyScreen, loadScreen } from '../../core/navigation/navigation.service';
+import { NavigationService, NavStack, ScreenRef, loadScreen, loadedScreen } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
 import { safeImageUrl } from '../../core/shared/safe-url';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { envelopeOf } from '../../providers/api-service/backend-reply';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
+import { FirstRequests, ShellRequests } from '../../providers/session/shell-requests';
+import { TAB_LIST, TabEntry } from '../../providers/session/tab-list';
 import { AdBanner } from '../../models/backend-records';
 import { SlidesComponent } from '../../components/slides/slides.component';
-import { ClientsPage, MorePage, SmePage, VerticalsPage } from '../screens';
-import { HomePage } from '../home/home.page';
-import { FirstRequests, ShellRequests } from './shell-requests';
-import { TAB_LIST, TabEntry } from './tab-list';
+import { ClientsPage, HomePage, MorePage, SmePage, VerticalsPage } from '../screens';
 import { joinTabOrder } from './tab-order';
 
 interface TabDefinition extends TabEntry {
@@ -46,7 +45,8 @@ export const TABS: readonly TabDefinition[] = TAB_LIST.map((entry) => ({ ...entr
 
 function eagerRoots(): Record<string, Type<unknown>> {
   const first = TABS[0];
-  return isLazyScreen(first.root) ? {} : { [first.name]: first.root };
+  const screen = loadedScreen(first.root);
+  return screen ? { [first.name]: screen } : {};
 }
 
 const AD_INTERVAL = 10_000;
@@ -73,7 +73,7 @@ export class TabsPage implements OnInit, OnDestroy {
   protected readonly selected = signal(TABS[0].name);
   /**
    * The root screen of each tab whose stack exists: a stack is created the first time its tab is
-   * selected, once its root's code has arrived. Home's is in the shell's own code.
+   * selected, once its root's code has arrived. Home's arrived with the shell's own code.
    */
   protected readonly roots = signal<Readonly<Record<string, Type<unknown>>>>(eagerRoots());
   /** Screens on each tab's stack, as last reported by its navigation. */

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,6 +11,7 @@ import { closeCircle } from 'ionicons/icons';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { OverlayControllers } from '../../core/shared/overlay-controllers';
 import { showVerticalHint } from '../../components/vertical-popover/vertical-popover.component';
+import { TitleBarButtonComponent } from '../../components/title-bar-button/title-bar-button.component';
 import { FilterSelection, emptyFilterSelection } from '../../models/filter-selection';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
@@ -30,7 +30,7 @@ export const VERTICAL_FILTERS_TEXT = 'You will be seeing distinct set of feeds b
 @Component({
   selector: 'page-vertical-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, TitleBarButtonComponent, IonContent, IonIcon],
   templateUrl: './vertical-list.page.html',
   styleUrl: './vertical-list.page.scss',
 })

@@ -17,21 +17,15 @@ import {
 import { LoadingServiceProvider } from '../loading-service/loading-service';
 import { StorageServiceProvider } from '../storage-service/storage-service';
 import { UserServiceProvider } from '../user-service/user-service';
-import { BackendOutcome, BackendReply, EMPTY_REPLY } from './backend-reply';
+import { BackendOutcome, BackendReply } from './backend-reply';
 import { buildFeedQuery, buildSmeQuery, reduceCompetencies, reduceVerticals, textOrEmpty } from './request-bodies';
+import { SessionCheck } from './session-check';
 
 export type Headers = Record<string, string>;
 
 interface RequestParts {
   params?: QueryParams;
   body?: unknown;
-}
-
-const noop = (): void => undefined;
-
-/** A fresh one each time: a shared one would keep every chain that ever waited on it. */
-function neverSettled<T>(): Promise<T> {
-  return new Promise<T>(noop);
 }
 
 /** The app's one backend client: every operation, the authorization header and the session check. */
@@ -47,13 +41,15 @@ export class ApiServiceProvider {
 
   readonly baseURL = this.settings.baseURL;
   headers: Headers = this.defaultHeaders();
-  /** Grows with every sign-out reset, so chains started before one can tell they were overtaken. */
-  private resets = 0;
-  private announceReset: () => void = noop;
-  private nextReset = this.awaitReset();
+  private readonly session = new SessionCheck(this, this.users, () => {
+    this.signOutReset();
+    // Whatever showed the overlay will not hide it any more.
+    this.loading.hideAll();
+  });
 
+  /** Grows with every sign-out reset, so chains started before one can tell they were overtaken. */
   get resetCount(): number {
-    return this.resets;
+    return this.session.resetCount;
   }
 
   /**
@@ -61,11 +57,7 @@ export class ApiServiceProvider {
    * that wait on calls the reset leaves unanswered.
    */
   resetSince(count: number): Promise<void> {
-    return this.resets > count ? Promise.resolve() : this.nextReset;
-  }
-
-  private awaitReset(): Promise<void> {
-    return new Promise<void>((resolve) => (this.announceReset = resolve));
+    return this.session.resetSince(count);
   }
 
   setHeader(key: string): void {
@@ -74,33 +66,16 @@ export class ApiServiceProvider {
 
   // ---- Session check ----
 
-  /** Stands in for an already issued request; see the outcome table in the tests. */
+  /** Stands in for an already issued request, once the session check has had its say. */
   getAuthKey(apiCall: Promise<BackendOutcome>): Promise<BackendOutcome> {
-    // The request may fail before the check answers, and the check's chain looks at it only
-    // later (or never): a handler attached now keeps that failure from counting as unhandled.
-    // The caller still gets the failure wherever the outcome is handed on.
-    apiCall.catch(noop);
-    const resets = this.resets;
-    let email: string;
-    try {
-      email = this.users.getUserData().email;
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    const outcome = this.checkSession(email).then(
-      (reply) => this.afterSessionCheck(reply, apiCall, resets),
-      () => apiCall,
-    );
-    return this.withinSession(resets, outcome);
+    return this.session.check(apiCall);
   }
 
   /** Wipes what the signed-in user left behind and makes the sign-in screen the root. */
   signOutReset(): void {
-    this.resets++;
-    this.announceReset();
-    this.nextReset = this.awaitReset();
+    this.session.countReset();
     this.storage.clearAll();
-    this.storage.saveItem('isPreferenceSelected', true).catch(noop);
+    this.storage.saveItem('isPreferenceSelected', true).catch(() => undefined);
     this.headers = this.defaultHeaders();
     this.users.clearUserScopedData();
     void this.navigation.setRoot(this.signInPage);
@@ -110,70 +85,8 @@ export class ApiServiceProvider {
    * Refreshes the key before a transfer outside the operations.
    * Resolves false when the transfer must not start.
    */
-  async refreshKey(): Promise<boolean> {
-    return (await this.fetchFreshKey()) !== 'refused';
-  }
-
-  private async afterSessionCheck(reply: BackendReply, apiCall: Promise<BackendOutcome>, resets: number): Promise<BackendOutcome> {
-    if (reply.status !== 200) return this.drop(apiCall);
-    let envelope: { is_success?: unknown };
-    try {
-      envelope = JSON.parse(reply.data);
-    } catch {
-      return apiCall;
-    }
-    if (envelope?.is_success === true) return this.refreshAfterCheck(apiCall);
-    if (envelope?.is_success === false) {
-      // A check of a session already ended must not end the one signed in since.
-      if (this.resets === resets) {
-        this.signOutReset();
-        this.loading.hideAll();
-      }
-      return this.drop(apiCall);
-    }
-    return apiCall;
-  }
-
-  private async refreshAfterCheck(apiCall: Promise<BackendOutcome>): Promise<BackendOutcome> {
-    return (await this.fetchFreshKey()) === 'refused' ? this.drop(apiCall) : apiCall;
-  }
-
-  /**
-   * Fetches the held profile again and installs its key. 'unreadable' (no profile held, a failed
-   * fetch, a body that can't be read) keeps the header; 'refused' is any other answer.
-   */
-  private async fetchFreshKey(): Promise<'installed' | 'unreadable' | 'refused'> {
-    let reply: BackendReply;
-    let envelope: { is_success?: unknown; result?: unknown };
-    try {
-      reply = await this.getRainmakerProfile(this.users.getUserData().email);
-      envelope = JSON.parse(reply.data);
-    } catch {
-      return 'unreadable';
-    }
-    if (reply.status !== 200 || envelope?.is_success !== true) return 'refused';
-    const key = firstProfileKey(envelope.result);
-    if (key === undefined) return 'unreadable';
-    this.setHeader(key);
-    return 'installed';
-  }
-
-  /**
-   * An outcome that arrives after a sign-out reset (this call's check, another one or the user
-   * signed out) goes nowhere, neither answer nor failure: the screens of the ended session are gone
-   * and must not alert, push or pop, and the backend may well have done what was asked.
-   */
-  private withinSession(resets: number, outcome: Promise<BackendOutcome>): Promise<BackendOutcome> {
-    const ended = (): boolean => this.resets !== resets;
-    return outcome.then(
-      (value) => (ended() ? neverSettled<BackendOutcome>() : value),
-      (failure: unknown) => (ended() ? neverSettled<BackendOutcome>() : Promise.reject(failure)),
-    );
-  }
-
-  private drop(apiCall: Promise<BackendOutcome>): BackendOutcome {
-    apiCall.catch(noop);
-    return EMPTY_REPLY;
+  refreshKey(): Promise<boolean> {
+    return this.session.refreshKey();
   }
 
   /** Sends a request only when a profile is held, then runs it through the check `checks` times. */
@@ -511,9 +424,4 @@ export class ApiServiceProvider {
   private defaultHeaders(): Headers {
     return { authorization: 'Basic ' + this.settings.defaultCredential };
   }
-}
-
-function firstProfileKey(result: unknown): string | undefined {
-  const first = Array.isArray(result) ? (result[0] as Partial<RainmakerProfile> | undefined) : undefined;
-  return typeof first?.key === 'string' ? first.key : undefined;
 }

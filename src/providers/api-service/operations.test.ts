@@ -186,14 +186,15 @@ const checksOf = (name: string): number =>
 
 describe('which operations run the session check', () => {
   it('the lists name every method of the client exactly once', () => {
+    // Read without calling the getters, which need an instance.
     const methods = Object.getOwnPropertyNames(ApiServiceProvider.prototype).filter(
-      (name) => name !== 'constructor' && typeof (ApiServiceProvider.prototype as unknown as Record<string, unknown>)[name] === 'function',
+      (name) => name !== 'constructor' && typeof Object.getOwnPropertyDescriptor(ApiServiceProvider.prototype, name)?.value === 'function',
     );
     const helpers = ['setHeader', 'getAuthKey', 'signOutReset', 'resetSince', 'refreshKey', ...rawRequests.map(([name]) => name)];
     const listed = [...CHECKED_TWICE, ...CHECKED_ONCE, ...NEVER_CHECKED, ...helpers];
     expect(new Set(listed).size).toBe(listed.length);
     // Private helpers are not listed; every public operation is.
-    const publicMethods = methods.filter((name) => !['afterSessionCheck', 'refreshAfterCheck', 'fetchFreshKey', 'withinSession', 'drop', 'wrapped', 'send', 'defaultHeaders', 'awaitReset'].includes(name));
+    const publicMethods = methods.filter((name) => !['wrapped', 'send', 'defaultHeaders'].includes(name));
     expect(publicMethods.sort()).toEqual([...listed].sort());
   });
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiServiceProvider } from '../../providers/api-service/api-service';
+import { ApiServiceProvider } from '../api-service/api-service';
 import {
   BackendOutcome,
   BackendReply,
@@ -9,9 +9,9 @@ import {
   okEnvelopeOf,
   envelopeOf,
   UnusableReplyError,
-} from '../../providers/api-service/backend-reply';
-import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
-import { UserServiceProvider } from '../../providers/user-service/user-service';
+} from '../api-service/backend-reply';
+import { StorageServiceProvider } from '../storage-service/storage-service';
+import { UserServiceProvider } from '../user-service/user-service';
 import { ANALYTICS_CLIENT, AnalyticsProperties } from '../../native/analytics-client';
 import { DEVICE_INFO } from '../../native/device-info';
 import {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { VersionCheckService } from './version-check.service';
-import { ApiServiceProvider } from '../../providers/api-service/api-service';
-import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
+import { ApiServiceProvider } from '../api-service/api-service';
+import { AlertServiceProvider } from '../alert-service/alert-service';
 import { DEVICE_INFO } from '../../native/device-info';
 import { HttpSuccess } from '../../native/native-http';
 import { envelope, fail, ok } from '../../testing/fake-http';

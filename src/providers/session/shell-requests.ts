@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiServiceProvider } from '../../providers/api-service/api-service';
-import { BackendOutcome } from '../../providers/api-service/backend-reply';
-import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { HomeFeedArgs, homeFeedArgs } from '../home/home-feed-query';
-import { initialChipState } from '../home/document-type-chips';
+import { ApiServiceProvider } from '../api-service/api-service';
+import { BackendOutcome } from '../api-service/backend-reply';
+import { UserServiceProvider } from '../user-service/user-service';
+import { HomeFeedQuery, fetchHomeFeedPage, homeFeedQuery, isSameHomeFeedQuery } from './home-feed-query';
+import { initialChipState } from './document-type-chips';
 
 const noop = (): void => undefined;
 
@@ -14,7 +14,7 @@ const noop = (): void => undefined;
 export class FirstRequests {
   constructor(
     private ads?: Promise<BackendOutcome>,
-    private homeFeedPage?: { args: string; reply: Promise<BackendOutcome> },
+    private homeFeedPage?: { query: HomeFeedQuery; reply: Promise<BackendOutcome> },
   ) {}
 
   takeAds(): Promise<BackendOutcome> | undefined {
@@ -24,10 +24,10 @@ export class FirstRequests {
   }
 
   /** Only for the query it was sent with, and only for the home feed's first ask. */
-  takeHomeFeedPage(args: HomeFeedArgs): Promise<BackendOutcome> | undefined {
+  takeHomeFeedPage(query: HomeFeedQuery): Promise<BackendOutcome> | undefined {
     const sent = this.homeFeedPage;
     this.homeFeedPage = undefined;
-    return sent?.args === JSON.stringify(args) ? sent.reply : undefined;
+    return sent && isSameHomeFeedQuery(sent.query, query) ? sent.reply : undefined;
   }
 }
 
@@ -53,13 +53,13 @@ export class ShellRequests {
   /** The ads first, then the feed page: the order the shell and its home screen ask in. */
   sendAhead(): void {
     const user = this.users.hasUserData() ? this.users.getUserData() : null;
-    const args = homeFeedArgs(user, initialChipState().selectedFilters, 1);
+    const query = homeFeedQuery(user, initialChipState().selectedFilters, 1);
     const ads = this.api.getAds();
-    const reply = this.api.getFeeds(...args);
+    const reply = fetchHomeFeedPage(this.api, query);
     // Should no shell take them, their failures are nobody's to report.
     ads.catch(noop);
     reply.catch(noop);
-    this.held = { requests: new FirstRequests(ads, { args: JSON.stringify(args), reply }), resets: this.api.resetCount };
+    this.held = { requests: new FirstRequests(ads, { query, reply }), resets: this.api.resetCount };
   }
 
   /**

@@ -1,6 +1,6 @@
 import { debugLog } from '../../core/shared/debug-log';
 import { ClientProfile, SmeProfile } from '../../models/backend-records';
-import { ApiServiceProvider } from '../../providers/api-service/api-service';
+import { ApiServiceProvider } from '../api-service/api-service';
 import {
   BackendOutcome,
   DATA_NOT_PRESENT,
@@ -8,15 +8,16 @@ import {
   errorEnvelopeOf,
   isDataNotPresent,
   isEmptyReply,
-} from '../../providers/api-service/backend-reply';
-import { findMatches } from './text-match';
+} from '../api-service/backend-reply';
+import { findMatches } from '../../core/shared/text-match';
 
 /** A list answer: found (status 200), nothing found ("Data not present", with what it carries), or failed. */
 export type ListOutcome<T> = { kind: 'found'; list: T[] } | { kind: 'none'; list: T[] } | { kind: 'failed' };
 
 const FAILED = { kind: 'failed' } as const;
 
-function records<T>(value: unknown): T[] | null {
+/** The objects of a list result; null when the result is no list. */
+export function records<T>(value: unknown): T[] | null {
   return Array.isArray(value) ? value.filter((item): item is T => typeof item === 'object' && item !== null) : null;
 }
 

@@ -1,4 +1,4 @@
-import { EMPTY_REPLY, BackendOutcome } from '../../providers/api-service/backend-reply';
+import { EMPTY_REPLY, BackendOutcome } from '../api-service/backend-reply';
 import { FakeAnswer, envelope, fail, ok } from '../../testing/fake-http';
 import { fetchEveryExpert, searchClientList } from './scoped-lists';
 

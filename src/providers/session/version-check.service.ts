@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { ApiServiceProvider } from '../../providers/api-service/api-service';
-import { envelopeOf } from '../../providers/api-service/backend-reply';
-import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
+import { ApiServiceProvider } from '../api-service/api-service';
+import { envelopeOf } from '../api-service/backend-reply';
+import { AlertServiceProvider } from '../alert-service/alert-service';
 import { DEVICE_INFO } from '../../native/device-info';
 import { VersionCheckResult } from '../../models/backend-records';
 import { debugLog } from '../../core/shared/debug-log';

@@ -10,16 +10,13 @@
  * competencies (records without tags match nothing). Shows no overlay and no message.
  * `recordViewedExpert(list, expert)` adds a viewed expert's name once.
  */
-import { ApiServiceProvider } from '../../providers/api-service/api-service';
-import { envelopeOf, errorEnvelopeOf, isEmptyReply } from '../../providers/api-service/backend-reply';
+import { ApiServiceProvider } from '../api-service/api-service';
+import { DATA_NOT_PRESENT, envelopeOf, errorEnvelopeOf, isEmptyReply } from '../api-service/backend-reply';
 import { SmeProfile } from '../../models/backend-records';
 import { debugLog } from '../../core/shared/debug-log';
+import { records } from './scoped-lists';
 
 const KNOWLEDGE_CENTER = 'Knowledge center';
-
-function expertList(value: unknown): SmeProfile[] | null {
-  return Array.isArray(value) ? value.filter((item): item is SmeProfile => typeof item === 'object' && item !== null) : null;
-}
 
 export function isKnowledgeCenterExpert(expert: SmeProfile): boolean {
   const first = Array.isArray(expert.tags) ? expert.tags[0] : undefined;
@@ -35,12 +32,12 @@ export async function fetchExperts(
   try {
     const outcome = await api.getSMEs(verticalIds, competencyIds);
     if (isEmptyReply(outcome) || outcome.status !== 200) return null;
-    const list = expertList(envelopeOf(outcome).result);
+    const list = records<SmeProfile>(envelopeOf(outcome).result);
     if (list === null) return null;
     return options.knowledgeCenter ? list.filter(isKnowledgeCenterExpert) : list;
   } catch (failure) {
     const body = errorEnvelopeOf(failure);
-    if (body?.message === 'Data not present') return expertList(body.result) ?? [];
+    if (body?.message === DATA_NOT_PRESENT) return records<SmeProfile>(body.result) ?? [];
     debugLog('experts fetch failed', failure);
     return null;
   }

@@ -1,4 +1,4 @@
-import { BackendOutcome, EMPTY_REPLY } from '../../providers/api-service/backend-reply';
+import { BackendOutcome, EMPTY_REPLY } from '../api-service/backend-reply';
 import { SmeProfile } from '../../models/backend-records';
 import { fail, ok } from '../../testing/fake-http';
 import { fetchExperts, recordViewedExpert } from './experts-fetch';

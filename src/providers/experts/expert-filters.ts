@@ -1,5 +1,5 @@
 import { SmeProfile } from '../../models/backend-records';
-import { findMatches } from './text-match';
+import { findMatches } from '../../core/shared/text-match';
 
 export interface ExpertCriteria {
   /** The field's current content; used as typed. */

@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { ApiServiceProvider } from '../../providers/api-service/api-service';
-import { BackendOutcome } from '../../providers/api-service/backend-reply';
-import { UserServiceProvider } from '../../providers/user-service/user-service';
+import { ApiServiceProvider } from '../api-service/api-service';
+import { BackendOutcome } from '../api-service/backend-reply';
+import { UserServiceProvider } from '../user-service/user-service';
 import { RainmakerProfile } from '../../models/backend-records';
 import { ok } from '../../testing/fake-http';
-import { HomeFeedArgs } from '../home/home-feed-query';
+import { HomeFeedQuery } from './home-feed-query';
 import { ShellRequests } from './shell-requests';
 
 const FIVE = ['Case study', 'PoV', 'Presentation', 'Brochure', 'Others'];
-const PAGE_ONE: HomeFeedArgs = [['v1'], ['c1'], FIVE, '', 1, 0];
+const PAGE_ONE: HomeFeedQuery = { verticalIDs: ['v1'], competencyIDs: ['c1'], documentTypes: FIVE, page: 1 };
 
 function setup() {
   const sent: string[] = [];
@@ -31,7 +31,7 @@ describe('ShellRequests', () => {
     const { requests, api, sent } = setup();
     requests.sendAhead();
     expect(sent).toEqual(['ads', 'feeds']);
-    expect(api.getFeeds).toHaveBeenCalledWith(...PAGE_ONE);
+    expect(api.getFeeds).toHaveBeenCalledWith(['v1'], ['c1'], FIVE, '', 1, 0);
 
     const first = requests.claim();
     const ads = first.takeAds();
@@ -43,15 +43,17 @@ describe('ShellRequests', () => {
     expect(requests.claim().takeAds()).toBeUndefined();
   });
 
-  it.each<[string, HomeFeedArgs]>([
-    ['other document types', [['v1'], ['c1'], ['PoV'], '', 1, 0]],
-    ['another page', [['v1'], ['c1'], FIVE, '', 2, 0]],
-    ['other interests', [['v9'], ['c1'], FIVE, '', 1, 0]],
-  ])('does not hand the feed page sent ahead to a first ask for %s, and drops it', (_, args) => {
+  it.each<[string, HomeFeedQuery]>([
+    ['other document types', { ...PAGE_ONE, documentTypes: ['PoV'] }],
+    ['the same types in another order', { ...PAGE_ONE, documentTypes: [...FIVE].reverse() }],
+    ['another page', { ...PAGE_ONE, page: 2 }],
+    ['other interests', { ...PAGE_ONE, verticalIDs: ['v9'] }],
+    ['one interest more', { ...PAGE_ONE, competencyIDs: ['c1', 'c2'] }],
+  ])('does not hand the feed page sent ahead to a first ask for %s, and drops it', (_, query) => {
     const { requests } = setup();
     requests.sendAhead();
     const first = requests.claim();
-    expect(first.takeHomeFeedPage(args)).toBeUndefined();
+    expect(first.takeHomeFeedPage(query)).toBeUndefined();
     expect(first.takeHomeFeedPage(PAGE_ONE)).toBeUndefined();
   });
 
