@@ -1,5 +1,6 @@
 import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { knowledgeCenterList } from '../../models/knowledge-center';
 import { CatalogueEntry, CatalogueTile, TileMode } from './catalogue-tile.component';
 
 @Component({
@@ -71,5 +72,25 @@ describe('CatalogueTile', () => {
     expect((await render({ entry })).text('.full')).toBe('');
     TestBed.resetTestingModule();
     expect((await render({ entry, fallback: true })).text('.full')).toBe('HLS');
+  });
+
+  it('draws a knowledge-centre type as its picture and name and hands the type back on a tap', async () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(CatalogueTile<(typeof knowledgeCenterList)[number]>);
+    const type = knowledgeCenterList[4];
+    fixture.componentRef.setInput('entry', type);
+    const taps: unknown[] = [];
+    fixture.componentInstance.tapped.subscribe((tapped) => taps.push(tapped));
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const art = el.querySelector('img.art')!;
+    expect(art.getAttribute('src')).toBe('assets/img/kc/CCIT.jpg');
+    expect(el.querySelector('.name')!.textContent!.trim()).toBe('Competitor CI Trackers');
+    expect(el.querySelectorAll('.short, .full, .mark')).toHaveLength(0);
+    expect(el.classList.contains('document-type')).toBe(true);
+    art.dispatchEvent(new Event('error'));
+    expect(art.getAttribute('src')).toBe('assets/img/tile_placeholder.png');
+    el.querySelector('button')!.click();
+    expect(taps).toEqual([type]);
   });
 });

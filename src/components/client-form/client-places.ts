@@ -1,4 +1,5 @@
 import { inject, signal } from '@angular/core';
+import { whileShown } from '../../core/shared/request-state';
 import { envelopeOf } from '../../providers/api-service/backend-reply';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
@@ -38,20 +39,16 @@ export class ClientPlaces {
   }
 
   async getCountriesAndCities(): Promise<void> {
-    this.loading.show();
     try {
-      const envelope = envelopeOf<CountryCities[]>(await this.api.getCountriesCitiesList());
-      if (envelope.is_success === true && Array.isArray(envelope.result)) {
-        this.users.setCitiesAndCountries(envelope.result);
-        this.countries.set(this.users.getCountries());
-        this.cities.set(this.users.getCities());
-        this.loading.hide();
+      const envelope = await whileShown(this.loading, async () => envelopeOf<CountryCities[]>(await this.api.getCountriesCitiesList()));
+      if (envelope.is_success !== true || !Array.isArray(envelope.result)) {
+        this.alerts.showBasicAlert(PLACES_REFUSED, 'Okay');
         return;
       }
-      this.loading.hide();
-      this.alerts.showBasicAlert(PLACES_REFUSED, 'Okay');
+      this.users.setCitiesAndCountries(envelope.result);
+      this.countries.set(this.users.getCountries());
+      this.cities.set(this.users.getCities());
     } catch {
-      this.loading.hide();
       this.alerts.showBasicAlert(PLACES_FAILED, 'Okay');
     }
   }

@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { safeImageUrl } from '../../core/shared/safe-url';
-
-export const CLIENT_PHOTO_PLACEHOLDER = 'assets/img/profile_placeholder.png';
+import { PLACEHOLDERS, PictureFallback } from '../picture-fallback/picture-fallback.directive';
 
 /** A client's photo as a circle; an empty, unsafe or unreachable address shows the placeholder. */
 @Component({
   selector: 'app-client-avatar',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PictureFallback],
   host: { '[style.--avatar-size.px]': 'size()' },
-  template: `<img [src]="source()" [alt]="alt()" (error)="usePlaceholder()" />`,
+  template: `<img [src]="source()" [alt]="alt()" appPictureFallback="profile" />`,
   styles: `
     :host { display: block; flex: none; width: var(--avatar-size); height: var(--avatar-size); }
     img {
@@ -23,14 +23,5 @@ export class ClientAvatar {
   readonly size = input(52);
   readonly alt = input('');
 
-  private readonly failedUrl = signal<string | null>(null);
-
-  protected readonly source = computed(() => {
-    const url = safeImageUrl(this.url(), CLIENT_PHOTO_PLACEHOLDER);
-    return url === this.failedUrl() ? CLIENT_PHOTO_PLACEHOLDER : url;
-  });
-
-  protected usePlaceholder(): void {
-    this.failedUrl.set(safeImageUrl(this.url(), CLIENT_PHOTO_PLACEHOLDER));
-  }
+  protected readonly source = computed(() => safeImageUrl(this.url(), PLACEHOLDERS.profile));
 }

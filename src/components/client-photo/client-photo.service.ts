@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { OverlayControllers } from '../../core/shared/overlay-controllers';
+import { whileShown } from '../../core/shared/request-state';
 import { FILE_UPLOAD } from '../../native/file-upload';
 import { PHOTO_CAPTURE, PhotoNotAccepted } from '../../native/photo-capture';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
@@ -23,6 +24,9 @@ export function uploadedAddress(body: string): string | undefined {
   const address = envelope?.is_success === true ? envelope.result?.imageEndpoint : undefined;
   return typeof address === 'string' && address.trim() !== '' ? address : undefined;
 }
+
+/** A capture that gave nothing to upload, or the address the upload stored (undefined when it failed). */
+type PhotoOutcome = { taken: false; refusal?: string } | { taken: true; address: string | undefined };
 
 /**
  * The client photo action of the add-client wizard and the client details edit: camera or
@@ -53,27 +57,33 @@ export class ClientPhotoService {
       this.choosing = false;
     }
     if (choice === undefined) return undefined;
-    this.loading.show();
-    // A refused refresh still lets the photo go, with the header as it was.
-    await this.api.refreshKey().catch(() => false);
-    return this.changePhoto(choice.name);
+    const source = choice.name;
+    const outcome = await whileShown(this.loading, async () => {
+      // A refused refresh still lets the photo go, with the header as it was.
+      await this.api.refreshKey().catch(() => false);
+      return this.changePhoto(source);
+    });
+    if (!outcome.taken) {
+      if (outcome.refusal !== undefined) this.alerts.showBasicAlert(outcome.refusal, 'Okay');
+      return undefined;
+    }
+    this.alerts.showBasicAlert(outcome.address === undefined ? PHOTO_UPLOAD_FAILED : PHOTO_UPDATED, 'Okay');
+    return outcome.address;
   }
 
-  /** Capture and upload, under the overlay the caller has shown; the overlay is hidden at the end. */
-  async changePhoto(source: string): Promise<string | undefined> {
+  /** Capture, then upload; a refusal names why when the capture gave a reason. */
+  private async changePhoto(source: string): Promise<PhotoOutcome> {
     let picture: Blob | null;
     try {
       picture = await this.capture.capture(source === 'Camera' ? 'camera' : 'library');
     } catch (error) {
-      this.loading.hide();
-      if (error instanceof PhotoNotAccepted) this.alerts.showBasicAlert(error.message, 'Okay');
-      return undefined;
+      return { taken: false, refusal: error instanceof PhotoNotAccepted ? error.message : undefined };
     }
-    if (picture === null) {
-      this.loading.hide();
-      return undefined;
-    }
-    let address: string | undefined;
+    if (picture === null) return { taken: false };
+    return { taken: true, address: await this.upload(picture) };
+  }
+
+  private async upload(picture: Blob): Promise<string | undefined> {
     try {
       const answer = await this.uploader.upload({
         url: encodeURI(this.api.baseURL + PHOTO_UPLOAD_PATH),
@@ -83,12 +93,9 @@ export class ClientPhotoService {
         mimeType: 'image/png',
         data: picture,
       });
-      address = uploadedAddress(answer.data);
+      return uploadedAddress(answer.data);
     } catch {
-      address = undefined;
+      return undefined;
     }
-    this.loading.hide();
-    this.alerts.showBasicAlert(address === undefined ? PHOTO_UPLOAD_FAILED : PHOTO_UPDATED, 'Okay');
-    return address;
   }
 }

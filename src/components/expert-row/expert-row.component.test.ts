@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SmeProfile } from '../../models/backend-records';
-import { PROFILE_PLACEHOLDER } from '../experts-strip/experts-strip.component';
+import { PLACEHOLDERS } from '../picture-fallback/picture-fallback.directive';
 import { ExpertRowComponent } from './expert-row.component';
 
 async function render(expert: Partial<SmeProfile>, compact = false) {
@@ -32,13 +32,13 @@ describe('ExpertRowComponent', () => {
 
   it('shows the placeholder for an unsafe address, and once for a picture that fails', async () => {
     const { el } = await render({ name: 'Tom', linkedInProfileImageURL: 'javascript:alert(1)' });
-    expect(el.querySelector('img')!.getAttribute('src')).toBe(PROFILE_PLACEHOLDER);
+    expect(el.querySelector('img')!.getAttribute('src')).toBe(PLACEHOLDERS.profile);
 
     TestBed.resetTestingModule();
     const broken = await render({ name: 'Ana', linkedInProfileImageURL: 'https://img.test/ana.png' });
     const img = broken.el.querySelector('img')!;
     img.dispatchEvent(new Event('error'));
-    expect(img.getAttribute('src')).toBe(PROFILE_PLACEHOLDER);
+    expect(img.getAttribute('src')).toBe(PLACEHOLDERS.profile);
     const setter = vi.spyOn(img, 'src', 'set');
     img.dispatchEvent(new Event('error'));
     expect(setter).not.toHaveBeenCalled();

@@ -13,14 +13,15 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input, 
 import { safeImageUrl } from '../../core/shared/safe-url';
 import { SmeProfile } from '../../models/backend-records';
 import { expertiseLine } from '../../providers/experts/expert-filters';
-import { PROFILE_PLACEHOLDER } from '../experts-strip/experts-strip.component';
+import { PLACEHOLDERS, PictureFallback } from '../picture-fallback/picture-fallback.directive';
 
 @Component({
   selector: 'li[app-expert-row]',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PictureFallback],
   template: `
     <button type="button" class="row" [class.compact]="compact()" (click)="open.emit()">
-      <img class="avatar" [src]="picture()" alt="" (error)="usePlaceholder($event)" />
+      <img class="avatar" [src]="picture()" alt="" appPictureFallback="profile" />
       <span class="lines">
         <span class="name">{{ expert().name }}</span>
         <span class="sub">{{ expert().role }}</span>
@@ -37,11 +38,6 @@ export class ExpertRowComponent {
   readonly compact = input(false, { transform: booleanAttribute });
   readonly open = output<void>();
 
-  protected readonly picture = computed(() => safeImageUrl(this.expert().linkedInProfileImageURL, PROFILE_PLACEHOLDER));
+  protected readonly picture = computed(() => safeImageUrl(this.expert().linkedInProfileImageURL, PLACEHOLDERS.profile));
   protected readonly expertise = computed(() => expertiseLine(this.expert()));
-
-  protected usePlaceholder(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (img.getAttribute('src') !== PROFILE_PLACEHOLDER) img.src = PROFILE_PLACEHOLDER;
-  }
 }

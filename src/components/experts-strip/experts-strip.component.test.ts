@@ -1,7 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SmeProfile } from '../../models/backend-records';
-import { ExpertsStrip, PROFILE_PLACEHOLDER } from './experts-strip.component';
+import { PLACEHOLDERS } from '../picture-fallback/picture-fallback.directive';
+import { ExpertsStrip } from './experts-strip.component';
 
 const experts = [
   { name: 'Priya', role: 'Lead', region: 'India', linkedInProfileImageURL: 'https://img.test/p.png' },
@@ -36,11 +37,11 @@ describe('ExpertsStrip', () => {
   it('falls back to the profile placeholder once and hands taps to the screen', async () => {
     const { fixture, el } = await render(experts);
     const [first, second] = [...el.querySelectorAll<HTMLImageElement>('.avatar')];
-    expect(second.getAttribute('src')).toBe(PROFILE_PLACEHOLDER);
+    expect(second.getAttribute('src')).toBe(PLACEHOLDERS.profile);
     first.dispatchEvent(new Event('error'));
-    expect(first.getAttribute('src')).toBe(PROFILE_PLACEHOLDER);
+    expect(first.getAttribute('src')).toBe(PLACEHOLDERS.profile);
     first.dispatchEvent(new Event('error'));
-    expect(first.getAttribute('src')).toBe(PROFILE_PLACEHOLDER);
+    expect(first.getAttribute('src')).toBe(PLACEHOLDERS.profile);
     const tapped: SmeProfile[] = [];
     let viewAll = 0;
     fixture.componentInstance.expertTap.subscribe((e) => tapped.push(e));

@@ -11,12 +11,12 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { SmeProfile } from '../../models/backend-records';
 import { safeImageUrl } from '../../core/shared/safe-url';
-
-export const PROFILE_PLACEHOLDER = 'assets/img/profile_placeholder.png';
+import { PLACEHOLDERS, PictureFallback } from '../picture-fallback/picture-fallback.directive';
 
 @Component({
   selector: 'app-experts-strip',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PictureFallback],
   template: `
     @if (experts().length) {
       <div class="strip-header">
@@ -28,7 +28,7 @@ export const PROFILE_PLACEHOLDER = 'assets/img/profile_placeholder.png';
         @for (expert of experts(); track $index) {
           <li>
             <button type="button" class="tile" (click)="expertTap.emit(expert)">
-              <img class="avatar" [src]="pictureOf(expert)" alt="" (error)="usePlaceholder($event)" />
+              <img class="avatar" [src]="pictureOf(expert)" alt="" appPictureFallback="profile" />
               <span class="name">{{ expert.name }}</span>
               <span class="role">{{ expert.role }}</span>
               @if (showRegion()) {
@@ -78,12 +78,6 @@ export class ExpertsStrip {
   readonly expertTap = output<SmeProfile>();
 
   protected pictureOf(expert: SmeProfile): string {
-    return safeImageUrl(expert.linkedInProfileImageURL, PROFILE_PLACEHOLDER);
-  }
-
-  /** The placeholder once; if it fails too the tile keeps its plain background. */
-  protected usePlaceholder(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (img.getAttribute('src') !== PROFILE_PLACEHOLDER) img.src = PROFILE_PLACEHOLDER;
+    return safeImageUrl(expert.linkedInProfileImageURL, PLACEHOLDERS.profile);
   }
 }

@@ -24,6 +24,7 @@ import { UserServiceProvider, sameDocumentId } from '../../providers/user-servic
 import { DEVICE_INFO } from '../../native/device-info';
 import { Bookmark, DocumentId, FeedDocument } from '../../models/backend-records';
 import { debugLog } from '../../core/shared/debug-log';
+import { whileShown } from '../../core/shared/request-state';
 
 export type BookmarkToggleForm = 'loud' | 'silent';
 
@@ -115,15 +116,13 @@ export class BookmarkToggle {
 
   /** Runs a call with the overlay up; every path takes it down once. */
   private async underOverlay(failureText: string, call: () => Promise<true | typeof IGNORED>): Promise<boolean> {
-    this.loading.show();
     let outcome: true | typeof IGNORED | Error;
     try {
-      outcome = await call();
+      outcome = await whileShown(this.loading, call);
     } catch (error) {
       debugLog('bookmark call failed', error);
       outcome = error instanceof Error ? error : new Error('bookmark call failed');
     }
-    this.loading.hide();
     if (outcome instanceof Error && this.form === 'loud') this.alerts.showBasicAlert(failureText, 'OK');
     return outcome === true;
   }

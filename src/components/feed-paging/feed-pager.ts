@@ -29,6 +29,7 @@
 import { signal } from '@angular/core';
 import { BackendOutcome, envelopeOf, isDataNotPresent, isEmptyReply } from '../../providers/api-service/backend-reply';
 import { debugLog } from '../../core/shared/debug-log';
+import { LatestRun, Overlay, whileShown } from '../../core/shared/request-state';
 
 export type PagingForm = 'standard' | 'scopedSearch' | 'globalSearch' | 'home';
 
@@ -39,14 +40,9 @@ export interface ScrollEvent {
   target: { complete(): unknown };
 }
 
-export interface OverlayLike {
-  show(): void;
-  hide(): void;
-}
-
 export interface FeedPagerOptions<T> {
   form: PagingForm;
-  loading: OverlayLike;
+  loading: Overlay;
   fetchPage: (page: number) => Promise<BackendOutcome>;
   /** Runs on each page's records before they are shown; a throw fails the page. */
   prepare?: (records: T[]) => void;
@@ -84,7 +80,9 @@ export class FeedPager<T> {
   readonly directLoading = signal(false);
 
   private page = 0;
-  private generation = 0;
+  /** One run a query: `clear` starts the next, so pages still due for the old query are dropped. */
+  private readonly queries = new LatestRun();
+  private isCurrentQuery = this.queries.start();
 
   constructor(private readonly options: FeedPagerOptions<T>) {}
 
@@ -99,25 +97,22 @@ export class FeedPager<T> {
     if (form !== 'globalSearch') this.showNoResultFound.set(false);
     this.page++;
     const page = this.page;
-    const generation = this.generation;
+    const isCurrentQuery = this.isCurrentQuery;
     const showOverlay = overlay ?? (!event && form !== 'home' && page === 1);
-    if (showOverlay) this.options.loading.show();
     if (!event) this.directLoading.set(true);
-    return this.options
-      .fetchPage(page)
-      .then(
+    const fetch = () =>
+      this.options.fetchPage(page).then(
         (outcome) => readFeedPage(outcome, this.options.prepare),
         (failure: unknown) => readFeedRejection<T>(failure),
-      )
-      .then((reading) => {
-        if (showOverlay) this.options.loading.hide();
-        // Completed after the cards are in, so the scroll settles with them in one render pass.
-        try {
-          if (generation === this.generation) this.take(reading, page, !!event);
-        } finally {
-          event?.target.complete();
-        }
-      });
+      );
+    return (showOverlay ? whileShown(this.options.loading, fetch) : fetch()).then((reading) => {
+      // Completed after the cards are in, so the scroll settles with them in one render pass.
+      try {
+        if (isCurrentQuery()) this.take(reading, page, !!event);
+      } finally {
+        event?.target.complete();
+      }
+    });
   }
 
   /** Asks the failed page again. */
@@ -132,7 +127,7 @@ export class FeedPager<T> {
   }
 
   clear(): void {
-    this.generation++;
+    this.isCurrentQuery = this.queries.start();
     this.page = 0;
     this.feeds.set([]);
     this.displayError.set(false);

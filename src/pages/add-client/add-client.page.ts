@@ -5,18 +5,16 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { whileShown } from '../../core/shared/request-state';
 import { CatalogueEntry, CatalogueTile } from '../../components/catalogue-tile/catalogue-tile.component';
 import { OneVerticalNote, TileSelection, VerticalSelection } from '../../components/catalogue-tile/vertical-selection';
+import { ClientDetailsFieldsComponent, ClientFieldsForm } from '../../components/client-form/client-details-fields.component';
 import { ClientPlaces } from '../../components/client-form/client-places';
-import { ClientAvatar } from '../../components/client-photo/client-avatar.component';
-import { FieldState } from '../../components/field-state/field-state.directive';
-import { ClientPhotoService } from '../../components/client-photo/client-photo.service';
 import { AccountNameEntry, ClientProfile, Competency, NewClientForm, RainmakerProfile } from '../../models/backend-records';
 import { DEVICE_INFO, deviceIdOrBlank } from '../../native/device-info';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
@@ -24,18 +22,24 @@ import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { envelopeOf, okEnvelopeOf } from '../../providers/api-service/backend-reply';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { SortPipe } from '../../pipes/sort/sort.pipe';
 import { NEXT_STEP, PREVIOUS_STEP, WizardStep, emptyClientForm, stepProblem } from './wizard-steps';
 
 export const ADD_FAILED = 'Could not add client. Please try again.';
-
-type FormField = keyof NewClientForm;
 
 const STEP_ORDER: readonly WizardStep[] = ['details', 'verticals', 'competencies'];
 const STEP_LABELS: Record<WizardStep, string> = {
   details: 'Customer Details',
   verticals: 'Business Verticals',
   competencies: 'Competencies',
+};
+
+const NEW_CLIENT_FIELDS: ClientFieldsForm<Required<NewClientForm>> = {
+  keys: { name: 'name', organisation: 'organisation', email: 'email', mobile: 'contactNumber' },
+  starred: true,
+  photoAction: 'Add Photo',
+  photoSize: 104,
+  raisedPhoto: false,
+  keepHeld: false,
 };
 
 /** A new client account in three steps: details with a photo, business verticals, competencies. */
@@ -51,13 +55,10 @@ const STEP_LABELS: Record<WizardStep, string> = {
     IonContent,
     IonFooter,
     IonButton,
-    IonInput,
     IonSelect,
     IonSelectOption,
     CatalogueTile,
-    ClientAvatar,
-    FieldState,
-    SortPipe,
+    ClientDetailsFieldsComponent,
   ],
   templateUrl: './add-client.page.html',
   styleUrl: './add-client.page.scss',
@@ -69,7 +70,6 @@ export class AddClientPage {
   private readonly alerts = inject(AlertServiceProvider);
   private readonly navigation = inject(NavigationService);
   private readonly device = inject(DEVICE_INFO);
-  private readonly photos = inject(ClientPhotoService);
   private readonly content = viewChild(IonContent);
 
   /** Pushed without data. */
@@ -82,6 +82,7 @@ export class AddClientPage {
   protected readonly competencies = new TileSelection<Competency>(this.users.getCompetencies());
   protected readonly accountNames = signal<AccountNameEntry[]>([]);
   protected readonly places = new ClientPlaces();
+  protected readonly fields = NEW_CLIENT_FIELDS;
 
   protected readonly progress = computed(() => {
     const current = STEP_ORDER.indexOf(this.step());
@@ -109,21 +110,12 @@ export class AddClientPage {
     }
   }
 
-  protected setField(field: FormField, value: string | null | undefined): void {
-    this.clientData.update((form) => ({ ...form, [field]: value ?? '' }));
-  }
-
-  protected chooseCountry(country: string): void {
-    this.clientData.update((form) => (form.country === country ? form : { ...form, country, city: '' }));
+  protected chooseAccountName(accountName: string | null | undefined): void {
+    this.clientData.update((form) => ({ ...form, accountName: accountName ?? '' }));
   }
 
   protected accountNameOf(entry: AccountNameEntry): string {
     return typeof entry?.custGroupName === 'string' ? entry.custGroupName : '';
-  }
-
-  protected async addNewPhoto(event: Event): Promise<void> {
-    const address = await this.photos.addNewPhoto(event, 'Add Photo');
-    if (address !== undefined) this.setField('imageEndpoint', address);
   }
 
   protected selectVertical(entry: CatalogueEntry): void {
@@ -162,9 +154,21 @@ export class AddClientPage {
     void this.content()?.scrollToTop(0);
   }
 
+  /** One overlay for the add and the list reload after it. */
   private async updateDetails(): Promise<void> {
-    this.loading.show();
-    let added = false;
+    const added = await whileShown(this.loading, async () => {
+      if (!(await this.addCustomer())) return false;
+      await this.fetchClientList();
+      return true;
+    });
+    if (!added) {
+      this.addCustomerError();
+      return;
+    }
+    await this.navigation.pop();
+  }
+
+  private async addCustomer(): Promise<boolean> {
     try {
       const outcome = await this.api.addCustomer(
         this.user.email,
@@ -172,19 +176,13 @@ export class AddClientPage {
         this.businessVerticals.marked(),
         this.competencies.marked(),
       );
-      added = envelopeOf(outcome).is_success === true;
+      return envelopeOf(outcome).is_success === true;
     } catch {
-      added = false;
+      return false;
     }
-    if (!added) {
-      this.addCustomerError();
-      return;
-    }
-    await this.fetchClientList();
   }
 
   private addCustomerError(): void {
-    this.loading.hide();
     this.alerts.showBasicAlert(ADD_FAILED, 'Okay');
   }
 
@@ -196,7 +194,5 @@ export class AddClientPage {
     } catch {
       // The list stays as it was.
     }
-    this.loading.hide();
-    await this.navigation.pop();
   }
 }

@@ -8,17 +8,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { CatalogueTile } from '../../components/catalogue-tile/catalogue-tile.component';
+import { ClientEditNavData } from '../../components/client-form/client-edit-nav-data';
 import { ClientAvatar } from '../../components/client-photo/client-avatar.component';
 import { ClientProfile } from '../../models/backend-records';
 import { preferencesOf } from '../../models/client-preferences';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { EditClientCompetencyPage, EditClientPage, EditClientVerticalPage } from '../screens';
 import { handedOverClient } from './handed-over-client';
-
-/** What the client screens are opened with from here. */
-export interface ClientEditNavData {
-  clientData: ClientProfile;
-}
 
 const DETAIL_ROWS: readonly { label: string; field: keyof ClientProfile }[] = [
   { label: 'Organisation', field: 'organization' },

@@ -11,15 +11,15 @@ import { CatalogueTile } from '../../components/catalogue-tile/catalogue-tile.co
 import { TileSelection } from '../../components/catalogue-tile/vertical-selection';
 import { ClientProfile, Competency } from '../../models/backend-records';
 import { ClientPreferences } from '../../models/client-preferences';
-import { ChoiceEditTexts, ClientChoiceEdit } from '../edit-client-vertical/client-choice-edit';
+import { ChoiceEditTexts, ClientChoiceEdit } from '../../components/client-choice-edit/client-choice-edit';
 
 /** The competencies the rainmaker chose for one client; no one-vertical note here. */
 @Component({
   selector: 'page-edit-client-competency',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, CatalogueTile],
-  templateUrl: '../edit-client-vertical/client-choice-edit.html',
-  styleUrl: '../edit-client-vertical/client-choice-edit.scss',
+  templateUrl: '../../components/client-choice-edit/client-choice-edit.html',
+  styleUrl: '../../components/client-choice-edit/client-choice-edit.scss',
 })
 export class EditClientCompetencyPage extends ClientChoiceEdit<Competency> {
   readonly texts: ChoiceEditTexts = {

@@ -11,15 +11,15 @@ import { CatalogueTile } from '../../components/catalogue-tile/catalogue-tile.co
 import { OneVerticalNote, TileSelection, VerticalSelection } from '../../components/catalogue-tile/vertical-selection';
 import { ClientProfile, Vertical } from '../../models/backend-records';
 import { ClientPreferences } from '../../models/client-preferences';
-import { ChoiceEditTexts, ClientChoiceEdit } from './client-choice-edit';
+import { ChoiceEditTexts, ClientChoiceEdit } from '../../components/client-choice-edit/client-choice-edit';
 
 /** The business verticals the rainmaker chose for one client. */
 @Component({
   selector: 'page-edit-client-vertical',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, CatalogueTile],
-  templateUrl: './client-choice-edit.html',
-  styleUrl: './client-choice-edit.scss',
+  templateUrl: '../../components/client-choice-edit/client-choice-edit.html',
+  styleUrl: '../../components/client-choice-edit/client-choice-edit.scss',
 })
 export class EditClientVerticalPage extends ClientChoiceEdit<Vertical> {
   readonly texts: ChoiceEditTexts = {

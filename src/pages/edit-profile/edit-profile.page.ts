@@ -1,49 +1,35 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { ProfilePhoto } from '../profile/profile-photo.component';
-import { ProfileUpdateService } from './profile-update.service';
+import { ContactDetailsEdit } from '../../components/profile/contact-details-edit';
+import { ContactFieldComponent } from '../../components/profile/contact-field.component';
+import { ProfilePhoto } from '../../components/profile/profile-photo.component';
 
 /** Changes the designation and the mobile number; the store changes only when the backend accepts. */
 @Component({
   selector: 'page-edit-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, IonInput, ProfilePhoto],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, ContactFieldComponent, ProfilePhoto],
   templateUrl: './edit-profile.page.html',
   styleUrl: './edit-profile.page.scss',
 })
 export class EditProfilePage {
-  private readonly users = inject(UserServiceProvider);
   private readonly navigation = inject(NavigationService);
-  private readonly profileUpdate = inject(ProfileUpdateService);
 
-  private readonly user = this.users.getUserData();
-
-  protected readonly imageEndpoint = this.user.imageEndpoint;
-  protected readonly designation = signal(this.user.designation ?? '');
-  protected readonly contactNumber = signal(this.user.contactNumber ?? '');
+  protected readonly contact = new ContactDetailsEdit();
+  protected readonly imageEndpoint = this.contact.user.imageEndpoint;
 
   constructor() {
     addIcons({ chevronBack });
-  }
-
-  protected onDesignationInput(value: string | null | undefined): void {
-    this.designation.set(value ?? '');
-  }
-
-  protected onContactInput(value: string | null | undefined): void {
-    this.contactNumber.set(value ?? '');
   }
 
   protected cancel(): void {
@@ -51,8 +37,6 @@ export class EditProfilePage {
   }
 
   protected async updateDetails(): Promise<void> {
-    this.user.designation = this.designation();
-    this.user.contactNumber = this.contactNumber();
-    if (await this.profileUpdate.save(this.user, { markFirstRunDone: true })) void this.navigation.pop();
+    if (await this.contact.save()) void this.navigation.pop();
   }
 }

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { APP_SETTINGS } from '../../core/app-settings';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
+import { whileShown } from '../../core/shared/request-state';
 import { safeImageUrl } from '../../core/shared/safe-url';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
 import { randomColourPlaceholder } from '../../components/feed-card/feed-placeholder';
@@ -29,6 +30,10 @@ export const UNSUPPORTED_FORMAT = 'This file format is not supported in our appl
 /** The opener's own refusal reads without the full stop. */
 export const OPENER_REFUSED = 'This file format is not supported in our application';
 export const KEY_REFRESH_REFUSED = 'Could not open the file. Please try again.';
+
+/** How far "View File" got before the viewer: a refused key, nothing it can open, or the file's name. */
+type PdfDownload = { kind: 'refused' } | { kind: 'unsupported' } | { kind: 'downloaded'; name: string };
+const UNSUPPORTED: PdfDownload = { kind: 'unsupported' };
 
 /** Banner colour of each colour placeholder. */
 export const PLACEHOLDER_COLOURS: Readonly<Record<string, string>> = {
@@ -143,41 +148,46 @@ export class FeedDetailPage implements OnInit {
 
   /** "View File": key refresh, prepared folder, download, then the viewer. */
   protected async viewPDF(): Promise<void> {
-    this.loading.show();
+    const download = await whileShown(this.loading, () => this.fetchPDF());
+    if (download.kind === 'refused') {
+      this.alerts.showBasicAlert(KEY_REFRESH_REFUSED, 'OK');
+      return;
+    }
+    if (download.kind === 'unsupported') return this.unsupported();
+    await this.openFile(download.name);
+  }
+
+  /** What the overlay covers: the key refresh, the folder, then the download. */
+  private async fetchPDF(): Promise<PdfDownload> {
     let refreshed: boolean;
     try {
       refreshed = await this.api.refreshKey();
     } catch {
       refreshed = true;
     }
-    if (!refreshed) {
-      this.loading.hide();
-      this.alerts.showBasicAlert(KEY_REFRESH_REFUSED, 'OK');
-      return;
-    }
+    if (!refreshed) return { kind: 'refused' };
     if (!this.folderPrepared) this.createTempFolderForFiles();
     await this.folderWork;
-    await this.openPDF();
+    return this.openPDF();
   }
 
-  private async openPDF(): Promise<void> {
+  private async openPDF(): Promise<PdfDownload> {
     const request = downloadRequestOf(this.feed()?.doumentURL, this.settings);
-    if (!request) return this.unsupported();
+    if (!request) return UNSUPPORTED;
     let entry: DownloadedFile;
     try {
       entry = await this.http.downloadFile(request.url, { ...this.api.headers }, request.target);
     } catch (error) {
       debugLog('download failed', error);
-      return this.unsupported();
+      return UNSUPPORTED;
     }
-    if (typeof entry?.name !== 'string' || entry.name === '') return this.unsupported();
-    await this.openFile(entry.name);
+    if (typeof entry?.name !== 'string' || entry.name === '') return UNSUPPORTED;
+    return { kind: 'downloaded', name: entry.name };
   }
 
   private async openFile(name: string): Promise<void> {
     const mimeType = mimeTypeOf(name);
     this.fileViewed = true;
-    this.loading.hide();
     if (!mimeType) {
       this.alerts.showBasicAlert(UNSUPPORTED_FORMAT, 'OK');
       return;
@@ -191,7 +201,6 @@ export class FeedDetailPage implements OnInit {
   }
 
   private unsupported(): void {
-    this.loading.hide();
     this.alerts.showBasicAlert(UNSUPPORTED_FORMAT, 'OK');
   }
 

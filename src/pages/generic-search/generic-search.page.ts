@@ -10,7 +10,7 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { safeImageUrl } from '../../core/shared/safe-url';
 import { ExpertRowComponent } from '../../components/expert-row/expert-row.component';
-import { PROFILE_PLACEHOLDER } from '../../components/experts-strip/experts-strip.component';
+import { PLACEHOLDERS, PictureFallback } from '../../components/picture-fallback/picture-fallback.directive';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
 import { FeedCardList } from '../../components/feed-card/feed-card-list.component';
 import { focusLater, takeSearchText } from '../../components/search-toolbar/search-field';
@@ -56,6 +56,7 @@ function textList(value: unknown): string[] {
     FeedCardList,
     ErrorView,
     NoResultView,
+    PictureFallback,
   ],
   templateUrl: './generic-search.page.html',
   styleUrl: './generic-search.page.scss',
@@ -118,12 +119,7 @@ export class GenericSearchPage implements OnInit {
   }
 
   protected pictureOf(url: unknown): string {
-    return safeImageUrl(url, PROFILE_PLACEHOLDER);
-  }
-
-  protected usePlaceholder(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (img.getAttribute('src') !== PROFILE_PLACEHOLDER) img.src = PROFILE_PLACEHOLDER;
+    return safeImageUrl(url, PLACEHOLDERS.profile);
   }
 
   protected goToFeedDetailPage(feed: FeedDocument): void {

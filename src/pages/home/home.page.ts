@@ -31,6 +31,7 @@ import { FeedCard } from '../../components/feed-card/feed-card.component';
 import { generateTagsArray } from '../../components/feed-card/feed-tags';
 import { ExpertsStrip } from '../../components/experts-strip/experts-strip.component';
 import { FeedPager, ScrollEvent } from '../../components/feed-paging/feed-pager';
+import { PLACEHOLDERS, PictureFallback } from '../../components/picture-fallback/picture-fallback.directive';
 import { ErrorView } from '../../components/state-views/state-views';
 import { Competency, FeedDocument, LabTour, RainmakerProfile, SmeProfile } from '../../models/backend-records';
 import { KnowledgeCenterType, knowledgeCenterList, knowledgeCenterPicture } from '../../models/knowledge-center';
@@ -45,8 +46,6 @@ import { StorageServiceProvider } from '../../providers/storage-service/storage-
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { AddClientPage, CompetenciesPage, CompetencyDetailPage, EditProfilePage, FeedDetailPage, ImageAlertPage, KnowledgeCenterDetailsPage, KnowledgeCenterPage, RaiseFlagPage, SearchPage, SmeDetailPage, SmePage } from '../screens';
 import type { FeedDetailNavData } from '../screens';
-
-const TILE_PLACEHOLDER = 'assets/img/tile_placeholder.png';
 
 /** Cards between the strips: 1-2, 3-5, 6, then 7 onward; each group counts its cards from 0. */
 const GROUP_BOUNDS: readonly [number, number | undefined][] = [
@@ -79,6 +78,7 @@ const HOME_SECTIONS = 6;
     FeedCard,
     ExpertsStrip,
     ErrorView,
+    PictureFallback,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -236,7 +236,7 @@ export class HomePage implements OnInit {
   }
 
   protected labTourPicture(tour: LabTour): string {
-    return safeImageUrl(tour.imageURL, TILE_PLACEHOLDER);
+    return safeImageUrl(tour.imageURL, PLACEHOLDERS.tile);
   }
 
   protected kcPicture(type: KnowledgeCenterType): string {
@@ -245,13 +245,7 @@ export class HomePage implements OnInit {
 
   protected competencyPicture(competency: Competency): string {
     const name = textOf(competency.abbreviations);
-    return name ? `assets/img/${name}.png` : TILE_PLACEHOLDER;
-  }
-
-  /** A missing tile picture shows the tile placeholder once. */
-  protected useTilePlaceholder(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (img.getAttribute('src') !== TILE_PLACEHOLDER) img.src = TILE_PLACEHOLDER;
+    return name ? `assets/img/${name}.png` : PLACEHOLDERS.tile;
   }
 
   protected goToRaiseFlag(): void {

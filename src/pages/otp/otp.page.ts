@@ -3,11 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { ProfileUpdateService } from '../edit-profile/profile-update.service';
+import { ContactDetailsEdit } from '../../components/profile/contact-details-edit';
+import { ContactFieldComponent } from '../../components/profile/contact-field.component';
 import { WelcomePage } from '../screens';
 
 /** First-run contact completion: the mobile number, then the designation. */
@@ -15,41 +14,24 @@ import { WelcomePage } from '../screens';
   selector: 'page-otp',
   host: { 'data-screen-title': 'Contact Details' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonButton, IonInput],
+  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonButton, ContactFieldComponent],
   templateUrl: './otp.page.html',
   styleUrl: './otp.page.scss',
 })
 export class OtpPage {
-  private readonly users = inject(UserServiceProvider);
   private readonly navigation = inject(NavigationService);
-  private readonly profileUpdate = inject(ProfileUpdateService);
 
-  /** The screen's own profile copy; the fields below are written into it before each save. */
-  private readonly user = this.users.getUserData();
-
-  protected readonly name = this.user.name;
-  protected readonly contactNumber = signal(this.user.contactNumber ?? '');
-  protected readonly designation = signal(this.user.designation ?? '');
+  protected readonly contact = new ContactDetailsEdit();
+  protected readonly name = this.contact.user.name;
   /** Step 1 (mobile number) while true, step 2 (designation) once false. */
   protected readonly showContactUpdateScreen = signal(true);
   protected readonly canUpdate = computed(() =>
-    this.showContactUpdateScreen() ? this.contactNumber() !== '' : this.designation() !== '',
+    this.showContactUpdateScreen() ? this.contact.contactNumber() !== '' : this.contact.designation() !== '',
   );
-
-  protected onContactInput(value: string | null | undefined): void {
-    this.contactNumber.set(value ?? '');
-  }
-
-  protected onDesignationInput(value: string | null | undefined): void {
-    this.designation.set(value ?? '');
-  }
 
   protected async updateDetails(): Promise<void> {
     if (!this.canUpdate()) return;
-    this.user.contactNumber = this.contactNumber();
-    this.user.designation = this.designation();
-    const accepted = await this.profileUpdate.save(this.user, { markFirstRunDone: true });
-    if (accepted) this.nextStep();
+    if (await this.contact.save()) this.nextStep();
   }
 
   protected skipUpdate(): void {

@@ -13,9 +13,9 @@ import { AppEventsService } from '../../core/navigation/app-events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { PreferenceChoice } from '../welcome/preference-choice';
-import { ExpertsStored, PreferenceSaveService } from '../welcome/preference-save.service';
-import { PreferenceSections } from '../welcome/preference-sections.component';
+import { PreferenceChoice } from '../../components/profile/preference-choice';
+import { ExpertsStored, PreferenceSaveService } from '../../components/profile/preference-save.service';
+import { PreferenceSections } from '../../components/profile/preference-sections.component';
 
 /** Changes the verticals and competencies chosen on the first run. */
 @Component({

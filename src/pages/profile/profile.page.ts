@@ -14,7 +14,7 @@ import { RainmakerProfile } from '../../models/backend-records';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { EditProfilePage } from '../screens';
-import { ProfilePhoto } from './profile-photo.component';
+import { ProfilePhoto } from '../../components/profile/profile-photo.component';
 
 type ProfileField = 'cluster_desc' | 'email' | 'contactNumber' | 'currentCountry' | 'currentCity' | 'currentSector';
 

@@ -24,6 +24,7 @@ import { FieldState } from '../../components/field-state/field-state.directive';
 import { NavDataReceiver, NavigationService } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
 import { jsonCopy } from '../../core/shared/json-copy';
+import { RequestState, whileShown } from '../../core/shared/request-state';
 import { Competency, FlagCategory, RaiseFlagRequest, Spoc, SpocLists, Vertical } from '../../models/backend-records';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
@@ -54,8 +55,6 @@ export interface PickerOption {
   label: string;
   value: string;
 }
-
-type SpocFetch = 'loading' | 'loaded' | 'failed';
 
 const SPOC_SOURCES: readonly OptionSource[] = ['rmgSpoc', 'legalSpoc', 'financeSpoc'];
 
@@ -123,7 +122,7 @@ export class RaiseFlagPage implements NavDataReceiver<unknown> {
   readonly rmgSpocList = signal<Spoc[] | undefined>(undefined);
   readonly legalSpocList = signal<Spoc[] | undefined>(undefined);
   readonly financeSpocList = signal<Spoc[] | undefined>(undefined);
-  private readonly spocFetch = signal<SpocFetch>('loading');
+  private readonly spocLists = new RequestState<SpocLists | null | undefined>({ overlay: this.loading });
   private sending = false;
 
   protected readonly form = computed<CategorySpec | undefined>(() => {
@@ -225,7 +224,7 @@ export class RaiseFlagPage implements NavDataReceiver<unknown> {
     if (this.sending) return;
     const category = this.selectedRadioItem();
     // A SPOC list that could not be loaded is asked for again, so its picker can still be filled.
-    if (category !== undefined && this.spocFetch() === 'failed' && this.usesSpocList(category)) await this.getSpocList();
+    if (category !== undefined && this.spocLists.status() === 'failed' && this.usesSpocList(category)) await this.getSpocList();
     const record = category === undefined ? undefined : this.records()[category];
     const problem = checkForm(category, record);
     if (problem !== null || category === undefined || record === undefined) {
@@ -238,17 +237,15 @@ export class RaiseFlagPage implements NavDataReceiver<unknown> {
   /** Sends the flag; only status 200 with `is_success` true counts as recorded. */
   async submitDataToServer(requestObj: RaiseFlagRequest): Promise<void> {
     this.sending = true;
-    this.loading.show();
     let envelope: ApiEnvelope;
     try {
-      envelope = okEnvelopeOf(await this.api.raiseFlag(requestObj));
+      envelope = await whileShown(this.loading, async () => okEnvelopeOf(await this.api.raiseFlag(requestObj)));
     } catch (err) {
       this.updateDetailError(err);
       return;
     } finally {
       this.sending = false;
     }
-    this.loading.hide();
     if (envelope.is_success === true) {
       this.resetData();
       this.alerts.showBasicAlert(MESSAGES.recorded, 'Ok');
@@ -260,7 +257,6 @@ export class RaiseFlagPage implements NavDataReceiver<unknown> {
   /** The send failed: the entries stay, so "Submit" can be tried again. */
   updateDetailError(err: unknown): void {
     debugLog('raise flag failed', failureStatus(err));
-    this.loading.hide();
     this.alerts.showBasicAlert(MESSAGES.failed, 'Ok');
   }
 
@@ -271,23 +267,24 @@ export class RaiseFlagPage implements NavDataReceiver<unknown> {
 
   /** Fetches the three SPOC lists; a failure leaves the pickers without entries and shows nothing. */
   async getSpocList(): Promise<void> {
-    this.spocFetch.set('loading');
-    this.loading.show();
-    let lists: SpocLists | null | undefined;
-    try {
-      lists = okEnvelopeOf<SpocLists | null>(await this.api.getSpocList()).result;
-    } catch (failure) {
-      debugLog('SPOC lists not loaded', failureStatus(failure));
-      this.loading.hide();
-      this.spocFetch.set('failed');
-      return;
-    }
-    this.loading.hide();
+    await this.spocLists.run(
+      async () => {
+        try {
+          return okEnvelopeOf<SpocLists | null>(await this.api.getSpocList()).result;
+        } catch (failure) {
+          debugLog('SPOC lists not loaded', failureStatus(failure));
+          throw failure;
+        }
+      },
+      (lists) => this.takeSpocLists(lists),
+    );
+  }
+
+  private takeSpocLists(lists: SpocLists | null | undefined): void {
     const result = typeof lists === 'object' && lists !== null ? lists : {};
     this.rmgSpocList.set(spocEntries(result.rmgSpoc));
     this.legalSpocList.set(spocEntries(result.legalSpoc));
     this.financeSpocList.set(spocEntries(result.financeSpoc));
-    this.spocFetch.set('loaded');
   }
 
   changeDateFormat(date: string): string {

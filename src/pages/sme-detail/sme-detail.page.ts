@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { debugLog } from '../../core/shared/debug-log';
 import { safeImageUrl } from '../../core/shared/safe-url';
-import { PROFILE_PLACEHOLDER } from '../../components/experts-strip/experts-strip.component';
+import { PLACEHOLDERS, PictureFallback } from '../../components/picture-fallback/picture-fallback.directive';
 import { randomColourPlaceholder } from '../../components/feed-card/feed-placeholder';
 import { SmeProfile } from '../../models/backend-records';
 import { CONTACT_LAUNCHER, emailRecipients, firstPhoneNumber } from '../../native/contact-launcher';
@@ -56,7 +56,7 @@ function viewOf(expert: SmeProfile): ExpertView {
   return {
     name: text(expert.name),
     role: text(expert.role),
-    picture: safeImageUrl(expert.linkedInProfileImageURL, PROFILE_PLACEHOLDER),
+    picture: safeImageUrl(expert.linkedInProfileImageURL, PLACEHOLDERS.profile),
     areas: texts(expert.areaOfExpertise),
     location: text(expert.location),
     shortBio: text(expert.shortBio),
@@ -76,7 +76,7 @@ function viewOf(expert: SmeProfile): ExpertView {
 @Component({
   selector: 'page-sme-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PictureFallback],
   templateUrl: './sme-detail.page.html',
   styleUrl: './sme-detail.page.scss',
 })
@@ -136,11 +136,6 @@ export class SmeDetailPage implements OnInit {
 
   protected openVideo(video: Video): void {
     this.openWebLink(video.url);
-  }
-
-  protected usePlaceholder(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (img.getAttribute('src') !== PROFILE_PLACEHOLDER) img.src = PROFILE_PLACEHOLDER;
   }
 
   /** A random colour picture at each failure, never one that already failed on this tile. */

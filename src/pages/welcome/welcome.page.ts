@@ -8,9 +8,9 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { TabsPage } from '../screens';
-import { PreferenceChoice } from './preference-choice';
-import { PreferenceSaveService } from './preference-save.service';
-import { PreferenceSections } from './preference-sections.component';
+import { PreferenceChoice } from '../../components/profile/preference-choice';
+import { PreferenceSaveService } from '../../components/profile/preference-save.service';
+import { PreferenceSections } from '../../components/profile/preference-sections.component';
 
 /** Last first-run screen: the rainmaker picks verticals and competencies of interest. */
 @Component({

@@ -54,17 +54,23 @@ describe('ProfileUpdateService.save', () => {
     expect(bed.storage.data.get('isPreferenceSelected')).toBe('true');
   });
 
-  it('keeps the overlay up and stores its own copy when asked, never the screen object itself', async () => {
+  it('runs the next step under the same overlay and stores its own copy when asked, never the screen object itself', async () => {
     const bed = accountBed();
     bed.http.on('/v1/editRainmakersProfile', ok([answered]));
     const sent = { ...bed.users.getUserData(), designation: 'Own' };
+    let shownThen: string[] = [];
 
-    await TestBed.inject(ProfileUpdateService).save(sent, { markFirstRunDone: false, storeOwnCopy: true, keepOverlay: true });
+    const saved = await TestBed.inject(ProfileUpdateService).saveThen(sent, { markFirstRunDone: false, storeOwnCopy: true }, async () => {
+      shownThen = [...bed.loading.log];
+      return bed.users.getUserData().designation;
+    });
     sent.designation = 'Typed later';
     await flush();
 
+    expect(saved).toEqual({ accepted: true, next: 'Own' });
     expect(bed.users.getUserData().designation).toBe('Own');
-    expect(bed.loading.log).toEqual(['show']);
+    expect(shownThen).toEqual(['show']);
+    expect(bed.loading.log).toEqual(['show', 'hide']);
     expect(bed.storage.data.has('isPreferenceSelected')).toBe(false);
   });
 });

@@ -1,11 +1,7 @@
 import { Competency, RainmakerProfile } from '../../models/backend-records';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import {
-  OneVerticalNote,
-  TileSelection,
-  VerticalSelection,
-} from '../../components/catalogue-tile/vertical-selection';
+import { OneVerticalNote, TileSelection, VerticalSelection } from '../catalogue-tile/vertical-selection';
 
 /** The verticals and competencies a screen offers, pre-marked from the rainmaker's profile. */
 export class PreferenceChoice {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { CatalogueEntry, CatalogueTile } from '../../components/catalogue-tile/catalogue-tile.component';
-import { TileSelection } from '../../components/catalogue-tile/vertical-selection';
+import { CatalogueEntry, CatalogueTile } from '../catalogue-tile/catalogue-tile.component';
+import { TileSelection } from '../catalogue-tile/vertical-selection';
 import { PreferenceChoice } from './preference-choice';
 
 /** The "Business Verticals" and "Competencies" sections of check tiles, each with Select All / Clear All. */

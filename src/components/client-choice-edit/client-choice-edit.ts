@@ -1,9 +1,11 @@
 import { Directive, inject, signal } from '@angular/core';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { jsonCopy } from '../../core/shared/json-copy';
-import { CatalogueEntry } from '../../components/catalogue-tile/catalogue-tile.component';
-import { TileSelection } from '../../components/catalogue-tile/vertical-selection';
-import { updatedClientOf } from '../../components/client-form/client-update';
+import { whileShown } from '../../core/shared/request-state';
+import { CatalogueEntry } from '../catalogue-tile/catalogue-tile.component';
+import { TileSelection } from '../catalogue-tile/vertical-selection';
+import { ClientEditNavData } from '../client-form/client-edit-nav-data';
+import { updatedClientOf } from '../client-form/client-update';
 import { ClientProfile } from '../../models/backend-records';
 import { ClientPreferences, preferencesOf } from '../../models/client-preferences';
 import { DEVICE_INFO, deviceIdOrBlank } from '../../native/device-info';
@@ -11,7 +13,6 @@ import { AlertServiceProvider } from '../../providers/alert-service/alert-servic
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import type { ClientEditNavData } from '../client-detail/client-detail.page';
 
 export interface ChoiceEditTexts {
   title: string;
@@ -69,14 +70,14 @@ export abstract class ClientChoiceEdit<T extends CatalogueEntry> {
     const selection = this.selection();
     if (record === undefined || selection === undefined) return;
     const sent = this.withChoice(record, selection.marked(), this.chosen);
-    this.loading.show();
-    let updated: ClientProfile | null = null;
+    let updated: ClientProfile | null;
     try {
-      updated = updatedClientOf(await this.api.updateClientDetails(sent, await deviceIdOrBlank(this.device), this.rainmakerId), record._id);
+      updated = await whileShown(this.loading, async () =>
+        updatedClientOf(await this.api.updateClientDetails(sent, await deviceIdOrBlank(this.device), this.rainmakerId), record._id),
+      );
     } catch {
       updated = null;
     }
-    this.loading.hide();
     if (updated === null) {
       this.alerts.showBasicAlert(this.texts.failed, 'Close');
       return;

@@ -11,9 +11,8 @@ import {
   isDataNotPresent,
   okEnvelopeOf,
 } from '../../providers/api-service/backend-reply';
-import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { ProfileSaveOptions, ProfileUpdateService } from '../edit-profile/profile-update.service';
+import { ProfileSaveOptions, ProfileUpdateService } from './profile-update.service';
 import { PreferenceChoice } from './preference-choice';
 
 export const NOTHING_CHOSEN = 'Please select atleast one Vertical or Competency';
@@ -27,13 +26,15 @@ export type ExpertsStored = 'fetched' | 'dataNotPresent' | 'kept';
 const ids = (entries: { _id: string }[]): string[] => entries.map((entry) => entry._id);
 const listOf = (result: unknown): SmeProfile[] => (Array.isArray(result) ? (result as SmeProfile[]) : []);
 
+/** The experts fetch's answer or failure, with the sign-out resets counted before it was asked. */
+type ExpertsAnswer = { resetsBefore: number } & ({ outcome: BackendOutcome } | { failure: unknown });
+
 /** Saves a choice of verticals and competencies, then the experts that match it. */
 @Injectable({ providedIn: 'root' })
 export class PreferenceSaveService {
   private readonly profileUpdate = inject(ProfileUpdateService);
   private readonly api = inject(ApiServiceProvider);
   private readonly users = inject(UserServiceProvider);
-  private readonly loading = inject(LoadingServiceProvider);
   private readonly alerts = inject(AlertServiceProvider);
 
   /**
@@ -43,7 +44,7 @@ export class PreferenceSaveService {
   async save(
     user: RainmakerProfile,
     choice: PreferenceChoice,
-    options: Omit<ProfileSaveOptions, 'keepOverlay'>,
+    options: ProfileSaveOptions,
     next: (stored: ExpertsStored) => void,
   ): Promise<void> {
     if (choice.isEmpty()) {
@@ -51,44 +52,45 @@ export class PreferenceSaveService {
       return;
     }
     choice.applyTo(user);
-    if (!(await this.profileUpdate.save(user, { ...options, keepOverlay: true }))) return;
-    await this.fetchSMEs(ids(user.verticalDetails), ids(user.competencies), next);
-  }
-
-  /** The overlay is up when this starts and down when it ends. */
-  private async fetchSMEs(
-    verticalIds: string[],
-    competencyIds: string[],
-    next: (stored: ExpertsStored) => void,
-  ): Promise<void> {
-    const resetsBefore = this.api.resetCount;
+    const verticalIds = ids(user.verticalDetails);
+    const competencyIds = ids(user.competencies);
+    // One overlay for the save and the experts fetch that follows it.
+    const saved = await this.profileUpdate.saveThen(user, options, () => this.fetchSMEs(verticalIds, competencyIds));
+    if (!saved.accepted) return;
     const goOn = (stored: ExpertsStored): void => {
       // An invalid session has already made the sign-in screen the root: nothing more to do.
-      if (this.api.resetCount === resetsBefore) next(stored);
+      if (this.api.resetCount === saved.next.resetsBefore) next(stored);
     };
-    let outcome: BackendOutcome;
+    this.storeSMEs(saved.next, verticalIds.length === 0 && competencyIds.length === 0, goOn);
+  }
+
+  private async fetchSMEs(verticalIds: string[], competencyIds: string[]): Promise<ExpertsAnswer> {
+    const resetsBefore = this.api.resetCount;
     try {
-      outcome = await this.api.getSMEs(verticalIds, competencyIds);
+      return { resetsBefore, outcome: await this.api.getSMEs(verticalIds, competencyIds) };
     } catch (failure) {
-      this.smeError(failure, goOn);
+      return { resetsBefore, failure };
+    }
+  }
+
+  private storeSMEs(answer: ExpertsAnswer, nothingChosen: boolean, goOn: (stored: ExpertsStored) => void): void {
+    if ('failure' in answer) {
+      this.smeError(answer.failure, goOn);
       return;
     }
-    this.loading.hide();
     let envelope: ApiEnvelope;
     try {
-      envelope = okEnvelopeOf(outcome);
+      envelope = okEnvelopeOf(answer.outcome);
     } catch {
       debugLog('experts answer not usable; the saved choice stands');
       goOn('kept');
       return;
     }
-    const nothingChosen = verticalIds.length === 0 && competencyIds.length === 0;
     this.users.setSMEs(nothingChosen ? [] : listOf(envelope.result));
     goOn('fetched');
   }
 
   private smeError(failure: unknown, goOn: (stored: ExpertsStored) => void): void {
-    this.loading.hide();
     if (isDataNotPresent(failure)) {
       this.users.setSMEs(listOf(errorEnvelopeOf(failure)?.result));
       goOn('dataNotPresent');

@@ -3,8 +3,8 @@ import { FakeAnswer, envelope, fail, ok } from '../../testing/fake-http';
 import { COMPETENCIES, VERTICALS, configureFeedScreen, createScreen, settle, text } from '../../testing/feed-screen-harness';
 import { AI, BANKING, HEALTH, kavya } from '../../testing/client-fixtures';
 import { Competency } from '../../models/backend-records';
-import { EditClientCompetencyPage } from '../edit-client-competency/edit-client-competency.page';
-import { EditClientVerticalPage } from './edit-client-vertical.page';
+import { EditClientCompetencyPage } from '../../pages/edit-client-competency/edit-client-competency.page';
+import { EditClientVerticalPage } from '../../pages/edit-client-vertical/edit-client-vertical.page';
 
 const NOTE = 'Please note that the performance of the App is optimal when 1 vertical is selected';
 const CLOUD: Competency = { _id: 'c2', competency_name: '', abbreviations: 'Cloud', vyr_site: '' };

@@ -1,13 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { safeImageUrl } from '../../core/shared/safe-url';
-
-export const PROFILE_PLACEHOLDER = 'assets/img/profile_placeholder.png';
+import { PLACEHOLDERS, PictureFallback } from '../picture-fallback/picture-fallback.directive';
 
 /** The rainmaker's photo; a missing, unsafe or unreachable address shows the placeholder. */
 @Component({
   selector: 'app-profile-photo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<img [src]="source()" alt="Profile photo" (error)="usePlaceholder()" />`,
+  imports: [PictureFallback],
+  template: `<img [src]="source()" alt="Profile photo" appPictureFallback="profile" />`,
   styles: `
     :host { display: block; width: 112px; height: 112px; margin: 0 auto; }
     img {
@@ -19,14 +19,5 @@ export const PROFILE_PLACEHOLDER = 'assets/img/profile_placeholder.png';
 export class ProfilePhoto {
   readonly url = input<string | undefined>();
 
-  private readonly failedUrl = signal<string | null>(null);
-
-  protected readonly source = computed(() => {
-    const url = safeImageUrl(this.url(), PROFILE_PLACEHOLDER);
-    return url === this.failedUrl() ? PROFILE_PLACEHOLDER : url;
-  });
-
-  protected usePlaceholder(): void {
-    this.failedUrl.set(safeImageUrl(this.url(), PROFILE_PLACEHOLDER));
-  }
+  protected readonly source = computed(() => safeImageUrl(this.url(), PLACEHOLDERS.profile));
 }

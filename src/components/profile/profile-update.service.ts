@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { debugLog } from '../../core/shared/debug-log';
 import { jsonCopy } from '../../core/shared/json-copy';
+import { whileShown } from '../../core/shared/request-state';
 import { RainmakerProfile } from '../../models/backend-records';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
-import { ApiEnvelope, envelopeOf, failureStatus } from '../../providers/api-service/backend-reply';
+import { ApiEnvelope, BackendOutcome, envelopeOf, failureStatus } from '../../providers/api-service/backend-reply';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
@@ -16,9 +17,10 @@ export interface ProfileSaveOptions {
   markFirstRunDone: boolean;
   /** Stores the screen's own copy instead of the profile in the answer. */
   storeOwnCopy?: boolean;
-  /** Leaves the overlay up after an acceptance, for a step that follows. */
-  keepOverlay?: boolean;
 }
+
+/** An accepted save with what the step after it answered, or the failure that was told to the user. */
+export type ProfileSaved<T> = { accepted: true; next: T } | { accepted: false; failure: unknown };
 
 /** The answer's profile; an acceptance without one keeps what the screen sent. */
 export function acceptedProfile(result: unknown, sent: RainmakerProfile): RainmakerProfile {
@@ -39,35 +41,47 @@ export class ProfileUpdateService {
 
   /** Resolves true when the backend accepted the update; a refusal or failure has been told to the user. */
   async save(user: RainmakerProfile, options: ProfileSaveOptions): Promise<boolean> {
-    this.loading.show();
-    let envelope: ApiEnvelope;
-    try {
-      const outcome = await this.api.editRainmakerInfo(
-        user.email,
-        user.contactNumber,
-        user.designation,
-        user.imageEndpoint,
-        user.verticalDetails ?? [],
-        user.competencies ?? [],
-      );
-      envelope = envelopeOf(outcome);
-    } catch (failure) {
-      this.updateError(failure);
-      return false;
-    }
-    if (envelope.is_success !== true) {
-      this.updateError(undefined);
-      return false;
-    }
-    if (!options.keepOverlay) this.loading.hide();
+    return (await this.saveThen(user, options, async () => undefined)).accepted;
+  }
+
+  /**
+   * Saves, then runs `next` once the accepted profile is stored, under the same overlay: one show
+   * and one hide for both. A refused or failed save is told to the user and `next` does not run.
+   */
+  async saveThen<T>(user: RainmakerProfile, options: ProfileSaveOptions, next: () => Promise<T>): Promise<ProfileSaved<T>> {
+    const saved = await whileShown(this.loading, async (): Promise<ProfileSaved<T>> => {
+      let envelope: ApiEnvelope;
+      try {
+        envelope = envelopeOf(await this.send(user));
+      } catch (failure) {
+        return { accepted: false, failure };
+      }
+      if (envelope.is_success !== true) return { accepted: false, failure: undefined };
+      this.store(user, envelope.result, options);
+      return { accepted: true, next: await next() };
+    });
+    if (!saved.accepted) this.updateError(saved.failure);
+    return saved;
+  }
+
+  private send(user: RainmakerProfile): Promise<BackendOutcome> {
+    return this.api.editRainmakerInfo(
+      user.email,
+      user.contactNumber,
+      user.designation,
+      user.imageEndpoint,
+      user.verticalDetails ?? [],
+      user.competencies ?? [],
+    );
+  }
+
+  private store(user: RainmakerProfile, result: unknown, options: ProfileSaveOptions): void {
     if (options.markFirstRunDone) this.storage.saveItem('isPreferenceSelected', true).catch(() => undefined);
-    this.users.setUserData(options.storeOwnCopy ? jsonCopy(user) : acceptedProfile(envelope.result, user));
-    return true;
+    this.users.setUserData(options.storeOwnCopy ? jsonCopy(user) : acceptedProfile(result, user));
   }
 
   private updateError(failure: unknown): void {
     debugLog('profile update not accepted', failureStatus(failure));
-    this.loading.hide();
     this.alerts.showBasicAlert(UPDATE_FAILED, 'Okay');
   }
 }
