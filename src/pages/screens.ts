@@ -1,7 +1,9 @@
 import { lazyScreen } from '../core/navigation/navigation.service';
 
 // Every screen, loaded the first time it is opened (the tab shell brings Home with it). Each entry has its
-// screen's class name, so callers read `navigation.push(SmeDetailPage, expert)` as before.
+// screen's class name, so callers read `navigation.push(SmeDetailPage, expert)` as before, and carries the
+// type of the data its screen reads: a wrong shape does not compile, and `NavDataOf<typeof FiltersPage>`
+// names it without importing the screen's file.
 
 export const AddClientPage = lazyScreen(() => import('./add-client/add-client.page').then((m) => m.AddClientPage));
 export const BookmarksPage = lazyScreen(() => import('./bookmarks/bookmarks.page').then((m) => m.BookmarksPage));
@@ -20,7 +22,6 @@ export const EditClientVerticalPage = lazyScreen(() =>
 );
 export const EditProfilePage = lazyScreen(() => import('./edit-profile/edit-profile.page').then((m) => m.EditProfilePage));
 export const FeedDetailPage = lazyScreen(() => import('./feed-detail/feed-detail.page').then((m) => m.FeedDetailPage));
-export type { FeedDetailNavData } from './feed-detail/feed-detail.page';
 export const FiltersPage = lazyScreen(() => import('./filters/filters.page').then((m) => m.FiltersPage));
 export const GenericSearchPage = lazyScreen(() => import('./generic-search/generic-search.page').then((m) => m.GenericSearchPage));
 export const HomePage = lazyScreen(() => import('./home/home.page').then((m) => m.HomePage));

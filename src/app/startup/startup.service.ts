@@ -9,7 +9,7 @@ import { FILE_SYSTEM } from '../../native/file-system';
 import { DEVICE_INFO } from '../../native/device-info';
 import { SYSTEM_UI } from '../../native/system-ui';
 import { LoginData, RainmakerProfile } from '../../models/backend-records';
-import { NavigationService, ScreenRef, SIGN_IN_PAGE } from '../../core/navigation/navigation.service';
+import { NavDataArgs, NavDataOf, NavigationService, ScreenRef, SIGN_IN_PAGE } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
 import { LatestRun, whileShown } from '../../core/shared/request-state';
 import { StartupErrorPage, StartupErrorNavData } from './startup-error.page';
@@ -133,8 +133,8 @@ export class StartupService {
     ];
   }
 
-  private async enter<T>(page: ScreenRef, navData?: T): Promise<void> {
-    await this.navigation.setRoot(page, navData);
+  private async enter<TRef extends ScreenRef>(page: TRef, ...navData: NavDataArgs<NavDataOf<TRef>>): Promise<void> {
+    await this.navigation.setRoot(page, ...navData);
     this.hideSplash();
   }
 

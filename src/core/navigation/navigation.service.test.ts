@@ -1,8 +1,10 @@
 import { vi } from 'vitest';
-import { NavigationService, NavStack, lazyScreen, loadedScreen } from './navigation.service';
+import { NavDataOf, NavigationService, NavStack, ScreenRef, lazyScreen, loadedScreen } from './navigation.service';
 import { deferred } from '../../testing/fake-http';
 
-class PageA {}
+class PageA {
+  navData?: unknown;
+}
 class PageB {}
 
 function stack(log: string[], name: string, gate?: Promise<unknown>, length = 1): NavStack {
@@ -135,5 +137,53 @@ describe('NavigationService.whenRootSet', () => {
     await change;
     await Promise.resolve();
     expect(set).toBe(true);
+  });
+});
+
+describe('typed screen entries', () => {
+  interface Expert {
+    id: string;
+  }
+  class ExpertPage {
+    navData?: Expert;
+  }
+  class DirectoryPage {}
+  const expertPage = lazyScreen(async () => ExpertPage);
+  const directoryPage = lazyScreen(async () => DirectoryPage);
+
+  it('take the data their screen reads and pass it on as navData', async () => {
+    const nav = new NavigationService();
+    const log: string[] = [];
+    nav.registerRoot(stack(log, 'root'));
+    const expert: NavDataOf<typeof expertPage> = { id: 'e1' };
+    await nav.push(expertPage, expert);
+    await nav.push(directoryPage);
+    await nav.setRoot(directoryPage);
+    expect(log).toEqual(['root.push:ExpertPage:{"navData":{"id":"e1"}}', 'root.push:DirectoryPage:null', 'root.setRoot:DirectoryPage:start', 'root.setRoot:DirectoryPage:end']);
+  });
+
+  it('do not compile with a wrong shape, a missing one, or data for a screen that reads none', () => {
+    const nav = new NavigationService();
+    const wrongCalls = () => {
+      // @ts-expect-error: an expert is no list of names
+      void nav.push(expertPage, { names: ['e1'] });
+      // @ts-expect-error: the expert's screen cannot open without one
+      void nav.push(expertPage);
+      // @ts-expect-error: the directory reads no data
+      void nav.push(directoryPage, { id: 'e1' });
+      // @ts-expect-error: nor as a root
+      void nav.setRoot(directoryPage, { id: 'e1' });
+      // @ts-expect-error: a class handed directly is checked the same way
+      void nav.push(ExpertPage, 'e1');
+    };
+    expect(wrongCalls).toBeTypeOf('function');
+  });
+
+  it('stand where a screen ref promises the data they read, and nowhere else', () => {
+    const forExperts: ScreenRef<Expert> = expertPage;
+    const forNothing: ScreenRef<undefined> = directoryPage;
+    // @ts-expect-error: the expert's screen is sent no expert through this ref
+    const wrong: ScreenRef<undefined> = expertPage;
+    expect([forExperts, forNothing, wrong]).toHaveLength(3);
   });
 });

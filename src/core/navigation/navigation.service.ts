@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, InjectionToken, Type } from '@angular/core';
 
 /** The screen that becomes the root whenever nobody is signed in. */
-export const SIGN_IN_PAGE = new InjectionToken<ScreenRef>('SignInPage');
+export const SIGN_IN_PAGE = new InjectionToken<ScreenRef<undefined>>('SignInPage');
 
 /** The part of an ion-nav element the app drives. */
 export interface NavStack {
@@ -12,20 +12,41 @@ export interface NavStack {
   getActive(): Promise<{ element?: HTMLElement } | undefined>;
 }
 
+/** Type-only key: no screen entry holds it at run time. */
+declare const NAV_DATA: unique symbol;
+
+/** What a screen class reads from its `navData` field; undefined for one that reads none. */
+export type ScreenNavData<TScreen> = 'navData' extends keyof TScreen ? Exclude<TScreen['navData' & keyof TScreen], undefined> : undefined;
+
 /** A screen whose code is loaded the first time it is opened. */
-export interface LazyScreen {
-  readonly load: () => Promise<Type<unknown>>;
+export interface LazyScreen<TScreen = unknown, TNavData = ScreenNavData<TScreen>> {
+  readonly load: () => Promise<Type<TScreen>>;
   /** The class once its code has arrived, for whoever cannot wait for it; undefined before. */
-  readonly loaded: () => Type<unknown> | undefined;
+  readonly loaded: () => Type<TScreen> | undefined;
+  /** What the screen is opened with: a parameter, so a screen taking more may stand where less is sent. */
+  readonly [NAV_DATA]?: (navData: TNavData) => void;
 }
 
-/** What push and setRoot take: a screen class, or one loaded on demand. */
-export type ScreenRef = Type<unknown> | LazyScreen;
+/**
+ * What push and setRoot take: a screen class, or one loaded on demand that can be opened with
+ * `TNavData`. The default, never, admits every screen but none can be opened through it with data.
+ */
+export type ScreenRef<TNavData = never> = Type<unknown> | LazyScreen<unknown, TNavData>;
+
+/** The navigation data a screen entry (or class) is opened with: `NavDataOf<typeof FiltersPage>`. */
+export type NavDataOf<TRef> = TRef extends { readonly [NAV_DATA]?: (navData: infer D) => void }
+  ? D
+  : TRef extends Type<infer TScreen>
+    ? ScreenNavData<TScreen>
+    : never;
+
+/** The arguments after the screen: none for a screen that reads no data, optional where it may be absent. */
+export type NavDataArgs<TNavData> = undefined extends TNavData ? [navData?: TNavData] : [navData: TNavData];
 
 /** Loads once; later opens reuse the loaded class. */
-export function lazyScreen(load: () => Promise<Type<unknown>>): LazyScreen {
-  let loading: Promise<Type<unknown>> | undefined;
-  let loaded: Type<unknown> | undefined;
+export function lazyScreen<TScreen, TNavData = ScreenNavData<TScreen>>(load: () => Promise<Type<TScreen>>): LazyScreen<TScreen, TNavData> {
+  let loading: Promise<Type<TScreen>> | undefined;
+  let loaded: Type<TScreen> | undefined;
   return {
     load: () => {
       loading ??= load().then(
@@ -41,7 +62,7 @@ export function lazyScreen(load: () => Promise<Type<unknown>>): LazyScreen {
   };
 }
 
-export function isLazyScreen(screen: ScreenRef): screen is LazyScreen {
+export function isLazyScreen(screen: ScreenRef): screen is LazyScreen<unknown, never> {
   return 'load' in screen && typeof screen.load === 'function';
 }
 
@@ -104,7 +125,7 @@ export class NavigationService {
   }
 
   /** Replaces the root of the whole app, discarding the tab shell and its stacks. */
-  setRoot<T>(screen: ScreenRef, navData?: T): Promise<void> {
+  setRoot<TRef extends ScreenRef>(screen: TRef, ...[navData]: NavDataArgs<NavDataOf<TRef>>): Promise<void> {
     this.unregisterTabs();
     const change = this.rootChange.then(async () => this.root?.setRoot(await loadScreen(screen), propsOf(navData)));
     this.rootChange = change.catch(() => undefined);
@@ -118,7 +139,7 @@ export class NavigationService {
   }
 
   /** Pushes onto the stack that was current when asked, even if the screen's code arrives later. */
-  async push<T>(screen: ScreenRef, navData?: T): Promise<void> {
+  async push<TRef extends ScreenRef>(screen: TRef, ...[navData]: NavDataArgs<NavDataOf<TRef>>): Promise<void> {
     const stack = this.current();
     if (!stack) return;
     await stack.push(await loadScreen(screen), propsOf(navData));

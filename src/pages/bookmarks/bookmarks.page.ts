@@ -13,8 +13,6 @@ import { NoDataView } from '../../components/state-views/state-views';
 import { TitleBarButtonComponent } from '../../components/title-bar-button/title-bar-button.component';
 import { FeedDocument } from '../../models/backend-records';
 import { FeedDetailPage, GenericSearchPage } from '../screens';
-import type { FeedDetailNavData } from '../feed-detail/feed-detail.page';
-import type { GenericSearchNavData } from '../generic-search/generic-search.page';
 
 export const NO_BOOKMARKS_TEXT = 'You have not bookmarked any feeds yet.';
 
@@ -73,12 +71,10 @@ export class BookmarksPage {
   }
 
   protected goToFeedDetailPage(feed: FeedDocument): void {
-    const navData: FeedDetailNavData = { feed };
-    void this.navigation.push(FeedDetailPage, navData);
+    void this.navigation.push(FeedDetailPage, { feed });
   }
 
   protected goToGenericSearch(): void {
-    const navData: GenericSearchNavData = { type: 'bookmarks', items: this.bookmarks() };
-    void this.navigation.push(GenericSearchPage, navData);
+    void this.navigation.push(GenericSearchPage, { type: 'bookmarks', items: this.bookmarks() });
   }
 }

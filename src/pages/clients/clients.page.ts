@@ -11,7 +11,6 @@ import { TitleBarButtonComponent } from '../../components/title-bar-button/title
 import { ClientProfile } from '../../models/backend-records';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { AddClientPage, ClientDetailPage, GenericSearchPage } from '../screens';
-import type { GenericSearchNavData } from '../generic-search/generic-search.page';
 
 /** The tab shell's name for this screen's tab. */
 const CLIENTS_TAB = 'clients';
@@ -79,8 +78,7 @@ export class ClientsPage {
   }
 
   protected search(): void {
-    const navData: GenericSearchNavData = { type: 'client', items: this.clients() };
-    void this.navigation.push(GenericSearchPage, navData);
+    void this.navigation.push(GenericSearchPage, { type: 'client', items: this.clients() });
   }
 
   protected addClient(): void {

@@ -19,7 +19,6 @@ import { ErrorView, NoResultView } from '../../components/state-views/state-view
 import { ClientProfile, FeedDocument, SmeProfile } from '../../models/backend-records';
 import { SYSTEM_UI } from '../../native/system-ui';
 import { ClientDetailPage, FeedDetailPage, SmeDetailPage } from '../screens';
-import type { FeedDetailNavData } from '../feed-detail/feed-detail.page';
 import { BookmarkSearch } from './bookmark-search';
 import { ClientSearch } from './client-search';
 import { ExpertSearch } from './expert-search';
@@ -123,8 +122,7 @@ export class GenericSearchPage implements OnInit {
   }
 
   protected goToFeedDetailPage(feed: FeedDocument): void {
-    const navData: FeedDetailNavData = { feed };
-    void this.navigation.push(FeedDetailPage, navData);
+    void this.navigation.push(FeedDetailPage, { feed });
   }
 
   protected goToDetail(expert: SmeProfile): void {

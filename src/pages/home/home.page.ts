@@ -45,7 +45,6 @@ import { FirstRequests } from '../../providers/session/shell-requests';
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { AddClientPage, CompetenciesPage, CompetencyDetailPage, EditProfilePage, FeedDetailPage, ImageAlertPage, KnowledgeCenterDetailsPage, KnowledgeCenterPage, RaiseFlagPage, SearchPage, SmeDetailPage, SmePage } from '../screens';
-import type { FeedDetailNavData } from '../screens';
 
 /** Cards between the strips: 1-2, 3-5, 6, then 7 onward; each group counts its cards from 0. */
 const GROUP_BOUNDS: readonly [number, number | undefined][] = [
@@ -289,7 +288,7 @@ export class HomePage implements OnInit {
   }
 
   protected goToFeedDetailPage(feed: FeedDocument): void {
-    void this.navigation.push<FeedDetailNavData>(FeedDetailPage, { feed });
+    void this.navigation.push(FeedDetailPage, { feed });
   }
 }
 

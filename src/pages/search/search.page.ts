@@ -25,8 +25,6 @@ import { LoadingServiceProvider } from '../../providers/loading-service/loading-
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { FeedDetailPage, FiltersPage, SmeDetailPage, SmePage } from '../screens';
-import type { FeedDetailNavData } from '../feed-detail/feed-detail.page';
-import type { FiltersNavData } from '../filters/filters.page';
 import { storedRecentSearches, withRecentSearch } from './recent-searches';
 import { focusLater, takeSearchText } from '../../components/search-toolbar/search-field';
 import { SearchToolbarComponent } from '../../components/search-toolbar/search-toolbar.component';
@@ -136,13 +134,12 @@ export class SearchPage implements OnInit {
   }
 
   protected goToFilters(): void {
-    const navData: FiltersNavData = {
+    void this.navigation.push(FiltersPage, {
       callback: (selection) => this.applyFilters(selection),
       showVerticals: true,
       showCompetencies: true,
       filters: this.filters(),
-    };
-    void this.navigation.push(FiltersPage, navData);
+    });
   }
 
   /** The picker's hand-back: filter mode, with the experts of the chosen verticals and competencies. */
@@ -174,8 +171,7 @@ export class SearchPage implements OnInit {
   }
 
   protected goToFeedDetailPage(feed: FeedDocument): void {
-    const navData: FeedDetailNavData = { feed };
-    void this.navigation.push(FeedDetailPage, navData);
+    void this.navigation.push(FeedDetailPage, { feed });
   }
 
   protected goToExpertsPage(): void {

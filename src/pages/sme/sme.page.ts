@@ -19,8 +19,6 @@ import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { FiltersPage, GenericSearchPage, SmeDetailPage } from '../screens';
-import type { FiltersNavData } from '../filters/filters.page';
-import type { GenericSearchNavData } from '../generic-search/generic-search.page';
 import { fetchEveryExpert } from '../../providers/experts/scoped-lists';
 import {
   DirectoryFilters,
@@ -140,20 +138,18 @@ export class SmePage implements OnInit {
   }
 
   protected goToFilters(): void {
-    const navData: FiltersNavData = {
+    void this.navigation.push(FiltersPage, {
       callback: (selection) => this.applyFilters(selection),
       showVerticals: true,
       showCompetencies: true,
       hideDocumentTypes: true,
       filters: this.filters(),
       fromExperts: true,
-    };
-    void this.navigation.push(FiltersPage, navData);
+    });
   }
 
   protected goToGenericSearch(): void {
-    const navData: GenericSearchNavData = { type: 'experts', items: this.experts() };
-    void this.navigation.push(GenericSearchPage, navData);
+    void this.navigation.push(GenericSearchPage, { type: 'experts', items: this.experts() });
   }
 
   protected goToDetail(expert: SmeProfile): void {

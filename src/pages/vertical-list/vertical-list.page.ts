@@ -17,7 +17,6 @@ import { AlertServiceProvider } from '../../providers/alert-service/alert-servic
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
 import { REMOVE_BOOKMARK_QUESTION } from '../../components/feed-card/bookmark-toggle';
 import { FiltersPage, SearchPage } from '../screens';
-import type { FiltersNavData } from '../filters/filters.page';
 import { VerticalCard, verticalCards } from './vertical-cards';
 
 export interface VerticalListNavData {
@@ -61,7 +60,7 @@ export class VerticalListPage implements OnInit {
 
   /** The picker starts empty: the chips hold labels only, not a selection it could mark. */
   protected goToFilterPage(): void {
-    void this.navigation.push<FiltersNavData>(FiltersPage, {
+    void this.navigation.push(FiltersPage, {
       callback: (selection) => this.applyFilters(selection),
       filters: emptyFilterSelection(),
       showVerticals: false,
