@@ -5,10 +5,10 @@ import { add } from 'ionicons/icons';
 import { APP_SETTINGS } from '../../core/app-settings';
 import { KnowledgeCenterType } from '../../models/knowledge-center';
 import { EMAIL_SHARE } from '../../native/email-share';
-import { CatalogueFeed } from '../catalogue-feed/catalogue-feed';
-import { CatalogueFeedScreen } from '../catalogue-feed/catalogue-feed.component';
-import { CatalogueFeedPage } from '../catalogue-feed/catalogue-feed-page';
-import { KNOWLEDGE_CENTER_FEED, showsMyVideos } from '../catalogue-feed/catalogue-feed-variants';
+import { CatalogueFeed } from '../../components/catalogue-feed/catalogue-feed';
+import { CatalogueFeedComponent } from '../../components/catalogue-feed/catalogue-feed.component';
+import { CatalogueFeedPageDirective } from '../../components/catalogue-feed/catalogue-feed-page.directive';
+import { KNOWLEDGE_CENTER_FEED, showsMyVideos } from '../../components/catalogue-feed/catalogue-feed-variants';
 
 export const ADD_VIDEO_SUBJECT = 'Video for upload';
 
@@ -22,7 +22,7 @@ export function addVideoBody(name: unknown): string {
 @Component({
   selector: 'page-knowledge-center-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CatalogueFeedScreen, IonIcon],
+  imports: [CatalogueFeedComponent, IonIcon],
   template: `
     <app-catalogue-feed [feed]="feed">
       @if (showMyVideos()) {
@@ -46,7 +46,7 @@ export function addVideoBody(name: unknown): string {
     .add-video ion-icon { font-size: 18px; }
   `,
 })
-export class KnowledgeCenterDetailsPage extends CatalogueFeedPage<KnowledgeCenterType> {
+export class KnowledgeCenterDetailsPage extends CatalogueFeedPageDirective<KnowledgeCenterType> {
   private readonly emailShare = inject(EMAIL_SHARE);
   private readonly settings = inject(APP_SETTINGS);
 

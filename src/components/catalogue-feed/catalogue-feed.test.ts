@@ -19,15 +19,15 @@ import {
   text,
 } from '../../testing/feed-screen-harness';
 import { TEST_SETTINGS } from '../../testing/test-settings';
-import { CompetencyDetailPage } from '../competency-detail/competency-detail.page';
-import { FeedDetailNavData } from '../feed-detail/feed-detail.page';
-import { FiltersNavData } from '../filters/filters.page';
-import { GenericSearchNavData } from '../generic-search/generic-search.page';
-import { KnowledgeCenterDetailsPage } from '../knowledge-center-details/knowledge-center-details.page';
-import { VerticalDetailPage } from '../vertical-detail/vertical-detail.page';
+import { CompetencyDetailPage } from '../../pages/competency-detail/competency-detail.page';
+import { FeedDetailNavData } from '../../pages/feed-detail/feed-detail.page';
+import { FiltersNavData } from '../../pages/filters/filters.page';
+import { GenericSearchNavData } from '../../pages/generic-search/generic-search.page';
+import { KnowledgeCenterDetailsPage } from '../../pages/knowledge-center-details/knowledge-center-details.page';
+import { VerticalDetailPage } from '../../pages/vertical-detail/vertical-detail.page';
 import { CatalogueFeed } from './catalogue-feed';
 import { knowledgeCenterDisplay } from './catalogue-feed-variants';
-import { FeedDetailPage, FiltersPage, GenericSearchPage, SmeDetailPage } from '../screens';
+import { FeedDetailPage, FiltersPage, GenericSearchPage, SmeDetailPage } from '../../pages/screens';
 
 const KC_TYPE = { name: 'DTO', img: 'DTO.png' };
 /** Three entries of each catalogue for the picker to hand back; chips show the short names, the view event the full ones. */

@@ -26,12 +26,12 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ExpertsStrip } from '../../components/experts-strip/experts-strip.component';
-import { FeedCardList } from '../../components/feed-card/feed-card-list.component';
-import { ScrollEvent } from '../../components/feed-paging/feed-pager';
-import { FilterChipRow } from '../../components/filter-chip-row/filter-chip-row.component';
-import { ErrorView, NoResultView } from '../../components/state-views/state-views';
-import { TitleBarButtonComponent } from '../../components/title-bar-button/title-bar-button.component';
+import { ExpertsStrip } from '../experts-strip/experts-strip.component';
+import { FeedCardList } from '../feed-card/feed-card-list.component';
+import { ScrollEvent } from '../feed-paging/feed-pager';
+import { FilterChipRow } from '../filter-chip-row/filter-chip-row.component';
+import { ErrorView, NoResultView } from '../state-views/state-views';
+import { TitleBarButtonComponent } from '../title-bar-button/title-bar-button.component';
 import { CatalogueFeed } from './catalogue-feed';
 
 @Component({
@@ -118,7 +118,7 @@ import { CatalogueFeed } from './catalogue-feed';
     ion-content { --background: var(--velora-surface, #f4f5fa); }
   `,
 })
-export class CatalogueFeedScreen {
+export class CatalogueFeedComponent {
   readonly feed = input.required<CatalogueFeed<object>>();
 
   private readonly arrow = viewChild.required('arrow', { read: ElementRef });

@@ -1,7 +1,7 @@
 /**
  * The one design of the three catalogue detail feeds (vertical, competency, knowledge centre).
  *
- *   export class VerticalDetailPage extends CatalogueFeedPage<Vertical> {   // the life cycle
+ *   export class VerticalDetailPage extends CatalogueFeedPageDirective<Vertical> {   // the life cycle
  *     protected readonly feed = new CatalogueFeed(VERTICAL_FEED);
  *   }
  *   template: <app-catalogue-feed [feed]="feed" />
@@ -28,16 +28,16 @@ import { ANALYTICS_CLIENT, AnalyticsProperties } from '../../native/analytics-cl
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { FeedDetailPage, FiltersPage, GenericSearchPage, SmeDetailPage, SmePage } from '../screens';
-import type { FeedDetailNavData } from '../feed-detail/feed-detail.page';
-import type { FiltersNavData } from '../filters/filters.page';
-import type { GenericSearchNavData, GenericSearchType } from '../generic-search/generic-search.page';
+import { FeedDetailPage, FiltersPage, GenericSearchPage, SmeDetailPage, SmePage } from '../../pages/screens';
+import type { FeedDetailNavData } from '../../pages/feed-detail/feed-detail.page';
+import type { FiltersNavData } from '../../pages/filters/filters.page';
+import type { GenericSearchNavData, GenericSearchType } from '../../pages/generic-search/generic-search.page';
 import { fetchExperts } from '../../providers/experts/experts-fetch';
-import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
-import { PlaceholderVariant } from '../../components/feed-card/feed-placeholder';
-import { generateTagsArray } from '../../components/feed-card/feed-tags';
-import { FeedPager, ScrollEvent } from '../../components/feed-paging/feed-pager';
-import { FilterEntry, FilterRemoval, filterQueryLists, removeFilterAt } from '../../components/filter-chip-row/filter-chip-row.component';
+import { BookmarkToggle } from '../feed-card/bookmark-toggle';
+import { PlaceholderVariant } from '../feed-card/feed-placeholder';
+import { generateTagsArray } from '../feed-card/feed-tags';
+import { FeedPager, ScrollEvent } from '../feed-paging/feed-pager';
+import { FilterEntry, FilterRemoval, filterQueryLists, removeFilterAt } from '../filter-chip-row/filter-chip-row.component';
 import { ViewLists, appendDistinct, emptyViewLists, fileNameOf } from './view-analytics';
 
 /** The three id/name lists of every feed request of the screen. */

@@ -3,7 +3,7 @@ import { CatalogueFeed } from './catalogue-feed';
 
 /** What the three catalogue detail screens share: the subject they were opened with and the feed's life cycle. */
 @Directive()
-export abstract class CatalogueFeedPage<S extends object> implements OnInit {
+export abstract class CatalogueFeedPageDirective<S extends object> implements OnInit {
   /** The tapped tile's record itself. */
   navData?: S;
 
