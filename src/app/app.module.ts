@@ -3,6 +3,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { chevronBack } from 'ionicons/icons';
 import { provideNativeFacilities } from '../native/native-facilities';
 import { SIGN_IN_PAGE } from '../core/navigation/navigation.service';
+import { provideCatalogueFeedScreens } from './catalogue-feed-screens';
 import { provideDeepLinks } from '../core/navigation/deep-links.service';
 import { provideScreenFocus } from '../core/navigation/screen-focus.service';
 import { debugLog } from '../core/shared/debug-log';
@@ -36,6 +37,7 @@ class DebugLogErrorHandler implements ErrorHandler {
     provideScreenFocus(),
     provideNativeFacilities(),
     { provide: SIGN_IN_PAGE, useValue: LoginPage },
+    provideCatalogueFeedScreens(),
     { provide: ErrorHandler, useClass: DebugLogErrorHandler },
   ],
   bootstrap: [MyApp],

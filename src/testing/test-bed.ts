@@ -2,6 +2,7 @@
 import { Component, EnvironmentProviders, Provider, Type, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
 import { vi } from 'vitest';
+import { provideCatalogueFeedScreens } from '../app/catalogue-feed-screens';
 import { APP_SETTINGS } from '../core/app-settings';
 import { NavigationService, SIGN_IN_PAGE } from '../core/navigation/navigation.service';
 import { DeviceInfo } from '../native/device-info';
@@ -58,6 +59,7 @@ export function testProviders(fakes: TestFakes, ...extra: (Provider | Environmen
     { provide: KEY_VALUE_STORAGE, useValue: fakes.storage ?? new MemoryStorage() },
     { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
     { provide: SIGN_IN_PAGE, useValue: fakes.signInPage ?? SignInStub },
+    provideCatalogueFeedScreens(),
     ...optional(NavigationService, fakes.navigation),
     ...optional(LoadingServiceProvider, fakes.loading),
     ...optional(AlertServiceProvider, fakes.alerts),

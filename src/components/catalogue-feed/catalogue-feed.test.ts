@@ -20,9 +20,7 @@ import {
 } from '../../testing/feed-screen-harness';
 import { TEST_SETTINGS } from '../../testing/test-settings';
 import { CompetencyDetailPage } from '../../pages/competency-detail/competency-detail.page';
-import { FeedDetailNavData } from '../../pages/feed-detail/feed-detail.page';
-import { FiltersNavData } from '../../pages/filters/filters.page';
-import { GenericSearchNavData } from '../../pages/generic-search/generic-search.page';
+import { FeedDetailNavData, FiltersNavData, GenericSearchNavData } from '../../models/nav-data';
 import { KnowledgeCenterDetailsPage } from '../../pages/knowledge-center-details/knowledge-center-details.page';
 import { VerticalDetailPage } from '../../pages/vertical-detail/vertical-detail.page';
 import { CatalogueFeed } from './catalogue-feed';

@@ -28,16 +28,14 @@ import { ANALYTICS_CLIENT, AnalyticsProperties } from '../../native/analytics-cl
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { FeedDetailPage, FiltersPage, GenericSearchPage, SmeDetailPage, SmePage } from '../../pages/screens';
-import type { FeedDetailNavData } from '../../pages/feed-detail/feed-detail.page';
-import type { FiltersNavData } from '../../pages/filters/filters.page';
-import type { GenericSearchNavData, GenericSearchType } from '../../pages/generic-search/generic-search.page';
+import { FeedDetailNavData, FiltersNavData, GenericSearchNavData, GenericSearchType } from '../../models/nav-data';
 import { fetchExperts } from '../../providers/experts/experts-fetch';
 import { BookmarkToggle } from '../feed-card/bookmark-toggle';
 import { PlaceholderVariant } from '../feed-card/feed-placeholder';
 import { generateTagsArray } from '../feed-card/feed-tags';
 import { FeedPager, ScrollEvent } from '../feed-paging/feed-pager';
 import { FilterEntry, FilterRemoval, filterQueryLists, removeFilterAt } from '../filter-chip-row/filter-chip-row.component';
+import { CATALOGUE_FEED_SCREENS } from './catalogue-feed-screens';
 import { ViewLists, appendDistinct, emptyViewLists, fileNameOf } from './view-analytics';
 
 /** The three id/name lists of every feed request of the screen. */
@@ -102,6 +100,7 @@ export class CatalogueFeed<S extends object> {
   private readonly loading = inject(LoadingServiceProvider);
   private readonly navigation = inject(NavigationService);
   private readonly analytics = inject(ANALYTICS_CLIENT);
+  private readonly screens = inject(CATALOGUE_FEED_SCREENS);
 
   readonly bookmarkToggle = new BookmarkToggle('silent');
   readonly subject = signal<S | null>(null);
@@ -230,12 +229,12 @@ export class CatalogueFeed<S extends object> {
   }
 
   goToExpertsPage(): void {
-    void this.navigation.push(SmePage);
+    void this.navigation.push(this.screens.experts);
   }
 
   goToExpertDetailPage(expert: SmeProfile): void {
     if (this.variant.countsViews) this.views.smesViewed = appendDistinct(this.views.smesViewed, [expert?.name]);
-    void this.navigation.push(SmeDetailPage, expert);
+    void this.navigation.push(this.screens.expertDetail, expert);
   }
 
   // Filters and chip row
@@ -249,7 +248,7 @@ export class CatalogueFeed<S extends object> {
       showCompetencies: groups.includes('competencies'),
       filters: this.filters(),
     };
-    void this.navigation.push(FiltersPage, navData);
+    void this.navigation.push(this.screens.filters, navData);
   }
 
   /** The picker's hand-back: the new selection, its names counted, page 1 again; resolves at once. */
@@ -281,7 +280,7 @@ export class CatalogueFeed<S extends object> {
   goToGenericSearch(): void {
     const { type, ids } = this.variant.search;
     const navData: GenericSearchNavData = { type, ids: [...this.scope()[ids]] };
-    void this.navigation.push(GenericSearchPage, navData);
+    void this.navigation.push(this.screens.genericSearch, navData);
   }
 
   // Feed tap and hand-back
@@ -292,7 +291,7 @@ export class CatalogueFeed<S extends object> {
       this.views.feedsViewed = appendDistinct(this.views.feedsViewed, [record.title]);
       navData.callback = this.callbackFunction;
     }
-    void this.navigation.push(FeedDetailPage, navData);
+    void this.navigation.push(this.screens.feedDetail, navData);
   }
 
   /** The document screen left by its own back icon: the file and the experts it opened. */

@@ -10,6 +10,7 @@ import { randomColourPlaceholder } from '../../components/feed-card/feed-placeho
 import { ExpertsStrip } from '../../components/experts-strip/experts-strip.component';
 import { recordViewedExpert } from '../../providers/experts/experts-fetch';
 import { FeedDocument, SmeProfile } from '../../models/backend-records';
+import { FeedDetailNavData } from '../../models/nav-data';
 import { FILE_OPENER } from '../../native/file-opener';
 import { FILE_SYSTEM, mimeTypeOf } from '../../native/file-system';
 import { DownloadedFile, NATIVE_HTTP } from '../../native/native-http';
@@ -20,11 +21,6 @@ import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { SmeDetailPage, SmePage } from '../screens';
 import { TEMP_FOLDER, downloadRequestOf } from './document-link';
 import { getDisplaySmeList, hidesExperts } from './matching-experts';
-
-export interface FeedDetailNavData {
-  feed: FeedDocument;
-  callback?: ((feed: FeedDocument) => unknown) | null;
-}
 
 export const UNSUPPORTED_FORMAT = 'This file format is not supported in our application.';
 /** The opener's own refusal reads without the full stop. */

@@ -8,7 +8,8 @@ import { AlertServiceProvider } from '../../providers/alert-service/alert-servic
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { deferred, flush } from '../../testing/fake-http';
 
-import { FiltersNavData, FiltersPage } from './filters.page';
+import { FiltersNavData } from '../../models/nav-data';
+import { FiltersPage } from './filters.page';
 
 // The texts users see, written out.
 const ONE_VERTICAL_NOTE = 'Please note that the performance of the App is optimal when 1 vertical is selected';

@@ -11,24 +11,12 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
 import { Competency } from '../../models/backend-records';
 import { DocumentTypeChip, FilterSelection } from '../../models/filter-selection';
+import { FiltersNavData } from '../../models/nav-data';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { CatalogueEntry, CatalogueTile } from '../../components/catalogue-tile/catalogue-tile.component';
 import { OneVerticalNote, TileSelection, VerticalSelection } from '../../components/catalogue-tile/vertical-selection';
 import { clearChips, markDocumentTypes, readableEntries, selectionOf, toggleChip } from './filter-marks';
-
-/** What a caller pushes the picker with. */
-export interface FiltersNavData {
-  /** Applies the selection on the caller; the picker closes once its promise resolves. */
-  callback?: (selection: FilterSelection) => Promise<unknown> | unknown;
-  /** The caller's current selection, marked when the picker opens. */
-  filters: FilterSelection;
-  showVerticals?: boolean;
-  showCompetencies?: boolean;
-  hideDocumentTypes?: boolean;
-  /** The experts directory: the one-vertical note never shows. */
-  fromExperts?: boolean;
-}
 
 /** Picks document types, verticals and competencies and hands the selection back to the caller. */
 @Component({

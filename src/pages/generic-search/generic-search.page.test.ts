@@ -13,7 +13,8 @@ import {
   text,
   typeText,
 } from '../../testing/feed-screen-harness';
-import { GenericSearchNavData, GenericSearchPage } from './generic-search.page';
+import { GenericSearchNavData } from '../../models/nav-data';
+import { GenericSearchPage } from './generic-search.page';
 import { ClientDetailPage, SmeDetailPage } from '../screens';
 
 type Fixture = ComponentFixture<GenericSearchPage>;

@@ -23,17 +23,9 @@ import { BookmarkSearch } from './bookmark-search';
 import { ClientSearch } from './client-search';
 import { ExpertSearch } from './expert-search';
 import { FeedSearch, isFeedSearchType } from './feed-search';
-import { GenericSearchType, SearchMode } from './search-mode';
+import { SearchMode } from './search-mode';
+import { GenericSearchNavData, GenericSearchType } from '../../models/nav-data';
 
-export type { GenericSearchType } from './search-mode';
-
-export interface GenericSearchNavData {
-  type: GenericSearchType;
-  /** Feed modes: vertical ids, competency ids or document-type names. */
-  ids?: string[];
-  /** The caller's list; not read here. */
-  items?: unknown[];
-}
 
 function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];

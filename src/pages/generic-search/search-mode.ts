@@ -1,7 +1,5 @@
 import { Signal } from '@angular/core';
 
-export type GenericSearchType = 'businessVerticals' | 'competencies' | 'knowledgeCenter' | 'experts' | 'bookmarks' | 'client';
-
 /**
  * What the scoped search screen asks of the mode its opener chose. Each mode keeps its own
  * results; the screen draws them by mode.

@@ -3,7 +3,7 @@ import { IonSearchbar } from '@ionic/angular';
 import { FilterSelection, emptyFilterSelection } from '../../models/filter-selection';
 import { deferred, fail, ok } from '../../testing/fake-http';
 import { HttpSuccess } from '../../native/native-http';
-import { FiltersNavData } from '../filters/filters.page';
+import { FiltersNavData } from '../../models/nav-data';
 import {
   COMPETENCIES,
   ScreenHarness,
