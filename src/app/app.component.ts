@@ -37,10 +37,10 @@ export class MyApp implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.navigation.registerRoot(this.rootNav().nativeElement as NavStack);
-    void this.init();
+    void this.startWhenPlatformReady();
   }
 
-  private async init(): Promise<void> {
+  private async startWhenPlatformReady(): Promise<void> {
     await this.platform.ready();
     this.lifecycle.onPause(() => debugLog('App paused'));
     this.lifecycle.onResume(() => this.onResume());

@@ -48,10 +48,10 @@ export abstract class ClientChoiceEdit<T extends CatalogueEntry> {
   protected abstract withChoice(record: ClientProfile, marked: T[], chosen: ClientPreferences): ClientProfile;
 
   ngOnInit(): void {
-    this.init();
+    this.copyClientChoice();
   }
 
-  init(): void {
+  private copyClientChoice(): void {
     if (this.record !== undefined) return;
     this.rainmakerId = this.users.userId();
     const original = this.navData?.clientData;

@@ -93,10 +93,10 @@ export class AddClientPage {
   });
 
   constructor() {
-    this.init();
+    this.loadPlacesAndAccountNames();
   }
 
-  private init(): void {
+  private loadPlacesAndAccountNames(): void {
     this.places.load();
     void this.getAccountNames();
   }

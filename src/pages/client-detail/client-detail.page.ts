@@ -43,7 +43,6 @@ export class ClientDetailPage {
   navData?: ClientProfile;
 
   private readonly userId = this.users.userId();
-  private started = false;
   protected readonly clientData = signal<ClientProfile | undefined>(undefined);
   protected readonly preferences = computed(() => preferencesOf(this.clientData(), this.userId));
   protected readonly rows = computed(() => {
@@ -52,19 +51,13 @@ export class ClientDetailPage {
       .filter((row): row is { label: string; value: string } => typeof row.value === 'string' && row.value !== '');
   });
 
+  // Ionic sets navData before the first change detection, ahead of ionViewWillEnter.
   ngOnInit(): void {
-    this.start();
+    this.clientData.set(this.navData);
   }
 
   ionViewWillEnter(): void {
-    this.start();
     this.adoptHandedOverClient();
-  }
-
-  private start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.clientData.set(this.navData);
   }
 
   /** Takes over an edit of this client waiting in the slot, then writes the record into the store's list. */

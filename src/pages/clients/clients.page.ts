@@ -63,15 +63,15 @@ export class ClientsPage {
   protected readonly noResultFound = signal(false);
 
   constructor() {
-    this.loadData();
-    this.navigation.onTabSelected((name) => name === CLIENTS_TAB && this.loadData(), inject(DestroyRef));
+    this.showStoredClients();
+    this.navigation.onTabSelected((name) => name === CLIENTS_TAB && this.showStoredClients(), inject(DestroyRef));
   }
 
   ionViewWillEnter(): void {
-    this.loadData();
+    this.showStoredClients();
   }
 
-  loadData(): void {
+  private showStoredClients(): void {
     const clients = this.users.getClientsList();
     this.clients.set(clients);
     this.noResultFound.set(clients.length === 0);

@@ -14,8 +14,6 @@ async function open() {
   h.users.setCitiesAndCountries(structuredClone(PLACES));
   const original = kavya();
   const fixture = await createScreen(EditClientPage, { clientData: original });
-  fixture.componentInstance.ionViewWillEnter();
-  await settle(fixture);
   return { h, fixture, original };
 }
 
@@ -95,10 +93,10 @@ describe('EditClientPage', () => {
     expect(h.http.find('/v1/editProfile')).toEqual([]);
   });
 
-  it('keeps its working copy when it becomes active again, and sorts a country\'s cities for the choice', async () => {
+  it('keeps its working copy as it redraws, and sorts a country\'s cities for the choice', async () => {
     const { fixture } = await open();
     type(fixture, 'organization', 'Helix Group');
-    fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
     await settle(fixture);
     expect(value(fixture, 'organization')).toBe('Helix Group');
     const cities = [...fixture.nativeElement.querySelectorAll('[name="city"] ion-select-option')].map((o) => (o as HTMLElement).textContent?.trim());

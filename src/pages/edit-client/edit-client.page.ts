@@ -66,20 +66,14 @@ export class EditClientPage {
   protected readonly fields = CLIENT_EDIT_FIELDS;
   /** The working copy: every field reads and writes it; the opener's record is never touched. */
   protected readonly client = signal<ClientProfile | undefined>(undefined);
-  private started = false;
 
+  // Ionic sets navData before the first change detection, so ngOnInit sees it; it runs once per
+  // visit, so a pop-over, the camera, a sheet or an alert never resets the copy.
   ngOnInit(): void {
-    this.start();
+    this.copyClientAndLoadPlaces();
   }
 
-  ionViewWillEnter(): void {
-    this.start();
-  }
-
-  /** Once per visit: a pop-over, the camera, a sheet or an alert must not reset the copy. */
-  private start(): void {
-    if (this.started) return;
-    this.started = true;
+  private copyClientAndLoadPlaces(): void {
     const original = this.navData?.clientData;
     this.client.set(original === undefined ? undefined : jsonCopy(original));
     this.places.load();

@@ -77,7 +77,7 @@ export class FeedDetailPage implements OnInit {
   private folderPrepared = false;
 
   ngOnInit(): void {
-    this.init();
+    this.showFeed();
   }
 
   ionViewDidEnter(): void {
@@ -88,7 +88,7 @@ export class FeedDetailPage implements OnInit {
     if (this.fileViewed) this.removeTempFolder();
   }
 
-  private init(): void {
+  private showFeed(): void {
     const feed = this.navData?.feed ?? null;
     this.feed.set(feed);
     this.hideSme = hidesExperts(feed?.documentTypes);

@@ -138,14 +138,14 @@ export class HomePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.init();
+    this.loadFirstPage();
   }
 
   ionViewWillEnter(): void {
     this.readStore();
   }
 
-  private init(): void {
+  private loadFirstPage(): void {
     this.displayImageAlert();
     this.technologies.set(this.users.getCompetencies());
     this.readStore();

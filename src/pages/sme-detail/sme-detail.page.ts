@@ -93,10 +93,10 @@ export class SmeDetailPage implements OnInit {
   private readonly failedVideoPictures = new WeakMap<HTMLImageElement, Set<string>>();
 
   ngOnInit(): void {
-    this.init();
+    this.showExpert();
   }
 
-  private init(): void {
+  private showExpert(): void {
     const record = this.navData;
     this.expert.set(typeof record === 'object' && record !== null ? viewOf(record) : null);
   }

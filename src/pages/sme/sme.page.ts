@@ -70,10 +70,10 @@ export class SmePage implements OnInit {
   protected readonly chipGroups = CHIP_GROUPS;
 
   ngOnInit(): void {
-    this.init();
+    this.loadExperts();
   }
 
-  private init(): void {
+  private loadExperts(): void {
     this.showOwnExperts();
     this.events.subscribe('reloadExperts', () => this.reloadExperts(), this.destroyRef);
   }
