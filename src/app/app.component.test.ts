@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform, provideIonicAngular } from '@ionic/angular';
-import { MyApp } from './app.component';
+import { AppComponent } from './app.component';
 import { APP_SETTINGS } from '../core/app-settings';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { StartupService } from './startup/startup.service';
@@ -57,13 +57,13 @@ async function open(platform: 'Android' | 'iOS', canGoBack = true) {
       { provide: PreloadService, useValue: { logRainmakerSession: () => calls.push('sessionLog') } },
     ],
   });
-  const fixture = TestBed.createComponent(MyApp);
+  const fixture = TestBed.createComponent(AppComponent);
   fixture.detectChanges();
   await fixture.whenStable();
   return { calls, ready, handlers, pressBack: () => backHandler?.() };
 }
 
-describe('MyApp', () => {
+describe('AppComponent', () => {
   it.each([
     ['Android', false],
     ['iOS', true],

@@ -21,7 +21,7 @@ import { ANALYTICS_CLIENT } from '../native/analytics-client';
   imports: [IonApp, IonNav],
   template: `<ion-app><ion-nav #rootNav></ion-nav></ion-app>`,
 })
-export class MyApp implements AfterViewInit {
+export class AppComponent implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
   private readonly platform = inject(Platform);
   private readonly lifecycle = inject(APP_LIFECYCLE);

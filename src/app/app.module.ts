@@ -8,7 +8,7 @@ import { provideDeepLinks } from '../core/navigation/deep-links.service';
 import { provideScreenFocus } from '../core/navigation/screen-focus.service';
 import { debugLog } from '../core/shared/debug-log';
 import { LoginPage } from '../pages/screens';
-import { MyApp } from './app.component';
+import { AppComponent } from './app.component';
 import { provideIonic } from './ionic-providers';
 import { appRoutes } from './app.routes';
 
@@ -19,9 +19,9 @@ class DebugLogErrorHandler implements ErrorHandler {
   }
 }
 
-/** The root module: bootstraps MyApp and provides the app-wide services and facilities. */
+/** The root module: bootstraps AppComponent and provides the app-wide services and facilities. */
 @NgModule({
-  imports: [BrowserModule, MyApp],
+  imports: [BrowserModule, AppComponent],
   providers: [
     provideZonelessChangeDetection(),
     provideIonic({
@@ -40,6 +40,6 @@ class DebugLogErrorHandler implements ErrorHandler {
     provideCatalogueFeedScreens(),
     { provide: ErrorHandler, useClass: DebugLogErrorHandler },
   ],
-  bootstrap: [MyApp],
+  bootstrap: [AppComponent],
 })
 export class AppModule {}

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ErrorView } from '../../components/state-views/state-views';
+import { ErrorViewComponent } from '../../components/state-views/error-view.component';
 
 export interface StartupErrorNavData {
   retry: () => void;
@@ -11,7 +11,7 @@ export interface StartupErrorNavData {
   selector: 'page-startup-error',
   host: { 'data-screen-title': 'Something Went Wrong' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, ErrorView],
+  imports: [IonContent, ErrorViewComponent],
   template: `
     <ion-content>
       <div class="startup-error">

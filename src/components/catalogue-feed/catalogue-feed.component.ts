@@ -26,11 +26,12 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ExpertsStrip } from '../experts-strip/experts-strip.component';
-import { FeedCardList } from '../feed-card/feed-card-list.component';
+import { ExpertsStripComponent } from '../experts-strip/experts-strip.component';
+import { FeedCardListComponent } from '../feed-card/feed-card-list.component';
 import { ScrollEvent } from '../feed-paging/feed-pager';
-import { FilterChipRow } from '../filter-chip-row/filter-chip-row.component';
-import { ErrorView, NoResultView } from '../state-views/state-views';
+import { FilterChipRowComponent } from '../filter-chip-row/filter-chip-row.component';
+import { ErrorViewComponent } from '../state-views/error-view.component';
+import { NoResultViewComponent } from '../state-views/no-result-view.component';
 import { TitleBarButtonComponent } from '../title-bar-button/title-bar-button.component';
 import { CatalogueFeed } from './catalogue-feed';
 
@@ -47,11 +48,11 @@ import { CatalogueFeed } from './catalogue-feed';
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    ExpertsStrip,
-    FilterChipRow,
-    FeedCardList,
-    ErrorView,
-    NoResultView,
+    ExpertsStripComponent,
+    FilterChipRowComponent,
+    FeedCardListComponent,
+    ErrorViewComponent,
+    NoResultViewComponent,
   ],
   template: `
     <ion-header>

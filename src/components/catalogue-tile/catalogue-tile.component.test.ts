@@ -1,10 +1,10 @@
 import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { knowledgeCenterList } from '../../models/knowledge-center';
-import { CatalogueEntry, CatalogueTile, TileMode } from './catalogue-tile.component';
+import { CatalogueEntry, CatalogueTileComponent, TileMode } from './catalogue-tile.component';
 
 @Component({
-  imports: [CatalogueTile],
+  imports: [CatalogueTileComponent],
   template: `<app-catalogue-tile [entry]="entry()" [mode]="mode()" [shortNameFallback]="fallback()" (tapped)="taps.push($event)" />`,
 })
 class Host {
@@ -29,7 +29,7 @@ async function render(patch: Partial<{ entry: CatalogueEntry; mode: TileMode; fa
   return { fixture, host, el, art, mark, text };
 }
 
-describe('CatalogueTile', () => {
+describe('CatalogueTileComponent', () => {
   it('shows the shipped picture, the short name and the full name; a failed picture gives the placeholder', async () => {
     const { fixture, art, text } = await render();
     expect(art().getAttribute('src')).toBe('assets/img/BFSI.png');
@@ -76,7 +76,7 @@ describe('CatalogueTile', () => {
 
   it('draws a knowledge-centre type as its picture and name and hands the type back on a tap', async () => {
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-    const fixture = TestBed.createComponent(CatalogueTile<(typeof knowledgeCenterList)[number]>);
+    const fixture = TestBed.createComponent(CatalogueTileComponent<(typeof knowledgeCenterList)[number]>);
     const type = knowledgeCenterList[4];
     fixture.componentRef.setInput('entry', type);
     const taps: unknown[] = [];

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { Competency, Vertical } from '../../models/backend-records';
 import { KnowledgeCenterType, knowledgeCenterPicture } from '../../models/knowledge-center';
-import { PLACEHOLDERS, PictureFallback } from '../picture-fallback/picture-fallback.directive';
+import { PLACEHOLDERS, PictureFallbackDirective } from '../picture-fallback/picture-fallback.directive';
 
 export type CatalogueEntry = Vertical | Competency;
 
@@ -39,7 +39,7 @@ function isKnowledgeCenterType(entry: TileEntry): entry is KnowledgeCenterType {
 @Component({
   selector: 'app-catalogue-tile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PictureFallback],
+  imports: [PictureFallbackDirective],
   host: { '[class.document-type]': 'documentName() !== null' },
   template: `
     <button
@@ -94,7 +94,7 @@ function isKnowledgeCenterType(entry: TileEntry): entry is KnowledgeCenterType {
     }
   `,
 })
-export class CatalogueTile<E extends TileEntry = CatalogueEntry> {
+export class CatalogueTileComponent<E extends TileEntry = CatalogueEntry> {
   readonly entry = input.required<E>();
   readonly mode = input<TileMode>('plain');
   /** Client screens show the short name where the full name is missing. */

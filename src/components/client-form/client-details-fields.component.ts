@@ -4,9 +4,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { SortPipe } from '../../pipes/sort/sort.pipe';
-import { ClientAvatar } from '../client-photo/client-avatar.component';
+import { ClientAvatarComponent } from '../client-photo/client-avatar.component';
 import { ClientPhotoService } from '../client-photo/client-photo.service';
-import { FieldState } from '../field-state/field-state.directive';
+import { FieldStateDirective } from '../field-state/field-state.directive';
 import { ClientPlaces } from './client-places';
 
 /** What every client record the fields edit holds under the same names. */
@@ -47,7 +47,7 @@ function withHeld(options: string[], held: string | undefined): string[] {
 @Component({
   selector: 'app-client-details-fields',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonInput, IonSelect, IonSelectOption, ClientAvatar, FieldState, SortPipe],
+  imports: [IonButton, IonInput, IonSelect, IonSelectOption, ClientAvatarComponent, FieldStateDirective, SortPipe],
   templateUrl: './client-details-fields.component.html',
   styleUrl: './client-details-fields.component.scss',
 })

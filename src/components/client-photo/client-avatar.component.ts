@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { safeImageUrl } from '../../core/shared/safe-url';
-import { PLACEHOLDERS, PictureFallback } from '../picture-fallback/picture-fallback.directive';
+import { PLACEHOLDERS, PictureFallbackDirective } from '../picture-fallback/picture-fallback.directive';
 
 /** A client's photo as a circle; an empty, unsafe or unreachable address shows the placeholder. */
 @Component({
   selector: 'app-client-avatar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PictureFallback],
+  imports: [PictureFallbackDirective],
   host: { '[style.--avatar-size.px]': 'size()' },
   template: `<img [src]="source()" [alt]="alt()" appPictureFallback="profile" />`,
   styles: `
@@ -18,7 +18,7 @@ import { PLACEHOLDERS, PictureFallback } from '../picture-fallback/picture-fallb
     :host(.framed) img { border: 4px solid #fff; box-shadow: 0 6px 18px rgba(31, 42, 107, 0.18); background: #fff; }
   `,
 })
-export class ClientAvatar {
+export class ClientAvatarComponent {
   readonly url = input<string | undefined>();
   readonly size = input(52);
   readonly alt = input('');

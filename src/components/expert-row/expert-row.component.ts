@@ -13,12 +13,12 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input, 
 import { safeImageUrl } from '../../core/shared/safe-url';
 import { SmeProfile } from '../../models/backend-records';
 import { expertiseLine } from '../../providers/experts/expert-filters';
-import { PLACEHOLDERS, PictureFallback } from '../picture-fallback/picture-fallback.directive';
+import { PLACEHOLDERS, PictureFallbackDirective } from '../picture-fallback/picture-fallback.directive';
 
 @Component({
   selector: 'li[app-expert-row]',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PictureFallback],
+  imports: [PictureFallbackDirective],
   template: `
     <button type="button" class="row" [class.compact]="compact()" (click)="open.emit()">
       <img class="avatar" [src]="picture()" alt="" appPictureFallback="profile" />

@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SmeProfile } from '../../models/backend-records';
 import { PLACEHOLDERS } from '../picture-fallback/picture-fallback.directive';
-import { ExpertsStrip } from './experts-strip.component';
+import { ExpertsStripComponent } from './experts-strip.component';
 
 const experts = [
   { name: 'Priya', role: 'Lead', region: 'India', linkedInProfileImageURL: 'https://img.test/p.png' },
@@ -11,7 +11,7 @@ const experts = [
 
 async function render(list: SmeProfile[], showRegion = false) {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-  const fixture = TestBed.createComponent(ExpertsStrip);
+  const fixture = TestBed.createComponent(ExpertsStripComponent);
   fixture.componentRef.setInput('title', 'Our SMEs');
   fixture.componentRef.setInput('experts', list);
   fixture.componentRef.setInput('showRegion', showRegion);
@@ -19,7 +19,7 @@ async function render(list: SmeProfile[], showRegion = false) {
   return { fixture, el: fixture.nativeElement as HTMLElement };
 }
 
-describe('ExpertsStrip', () => {
+describe('ExpertsStripComponent', () => {
   it('shows nothing, not even its heading, without experts', async () => {
     const { el } = await render([]);
     expect(el.textContent!.trim()).toBe('');

@@ -1,5 +1,5 @@
 /**
- * `ExpertsStrip`: a titled, sideways-scrolling row of expert tiles.
+ * `ExpertsStripComponent`: a titled, sideways-scrolling row of expert tiles.
  *
  *   <app-experts-strip title="Our SMEs" [experts]="experts()" [showRegion]="true"
  *                      (viewAll)="goToExpertsPage()" (expertTap)="goToExpertDetailPage($event)" />
@@ -11,12 +11,12 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { SmeProfile } from '../../models/backend-records';
 import { safeImageUrl } from '../../core/shared/safe-url';
-import { PLACEHOLDERS, PictureFallback } from '../picture-fallback/picture-fallback.directive';
+import { PLACEHOLDERS, PictureFallbackDirective } from '../picture-fallback/picture-fallback.directive';
 
 @Component({
   selector: 'app-experts-strip',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PictureFallback],
+  imports: [PictureFallbackDirective],
   template: `
     @if (experts().length) {
       <div class="strip-header">
@@ -69,7 +69,7 @@ import { PLACEHOLDERS, PictureFallback } from '../picture-fallback/picture-fallb
     .region { color: var(--ion-color-secondary-shade); }
   `,
 })
-export class ExpertsStrip {
+export class ExpertsStripComponent {
   readonly title = input('Our Experts');
   readonly experts = input<SmeProfile[]>([]);
   readonly showRegion = input(false);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { FeedDocument } from '../../models/backend-records';
-import { FeedCard } from './feed-card.component';
+import { FeedCardComponent } from './feed-card.component';
 import { BookmarkToggle } from './bookmark-toggle';
 import { PlaceholderVariant } from './feed-placeholder';
 
@@ -12,7 +12,7 @@ import { PlaceholderVariant } from './feed-placeholder';
 @Component({
   selector: 'app-feed-card-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FeedCard],
+  imports: [FeedCardComponent],
   template: `
     @for (doc of feeds(); track $index) {
       <app-feed-card
@@ -29,7 +29,7 @@ import { PlaceholderVariant } from './feed-placeholder';
   `,
   styles: `:host { display: block; padding: 4px 0 8px; }`,
 })
-export class FeedCardList {
+export class FeedCardListComponent {
   readonly feeds = input.required<FeedDocument[]>();
   readonly variant = input<PlaceholderVariant>('A');
   readonly hideDescription = input(false);

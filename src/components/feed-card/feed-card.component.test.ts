@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { FeedDocument } from '../../models/backend-records';
 import { COLOUR_PLACEHOLDERS } from '../../models/feed-images';
-import { FeedCard } from './feed-card.component';
+import { FeedCardComponent } from './feed-card.component';
 
 const record = (extra: Partial<FeedDocument> = {}): FeedDocument => ({
   documentID: 1,
@@ -20,7 +20,7 @@ const record = (extra: Partial<FeedDocument> = {}): FeedDocument => ({
 
 async function render(feed: FeedDocument, picture: string) {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideIonicAngular()] });
-  const fixture = TestBed.createComponent(FeedCard);
+  const fixture = TestBed.createComponent(FeedCardComponent);
   fixture.componentRef.setInput('feed', feed);
   fixture.componentRef.setInput('picture', picture);
   fixture.componentRef.setInput('index', 5);
@@ -30,7 +30,7 @@ async function render(feed: FeedDocument, picture: string) {
   return { fixture, el, img };
 }
 
-describe('FeedCard', () => {
+describe('FeedCardComponent', () => {
   it('shows texts as text, tags unchanged, and a failed picture becomes the chosen placeholder', async () => {
     const feed = record();
     const { fixture, el, img } = await render(feed, 'https://img.test/card.png');

@@ -1,5 +1,5 @@
 /**
- * `FeedCard`: one document of a feed list.
+ * `FeedCardComponent`: one document of a feed list.
  *
  *   <app-feed-card [feed]="doc" [picture]="doc.imageEndpoint" [index]="i" variant="A"
  *                  [bookmarked]="marks()[i]"
@@ -119,7 +119,7 @@ function idsOfCard(n: number): { title: string; description: string; tags: strin
     }
   `,
 })
-export class FeedCard {
+export class FeedCardComponent {
   readonly feed = input.required<FeedDocument>();
   readonly picture = input<string | undefined>('');
   readonly index = input(0);

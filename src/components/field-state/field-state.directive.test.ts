@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { FieldState } from './field-state.directive';
+import { FieldStateDirective } from './field-state.directive';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonInput, IonTextarea, FieldState],
+  imports: [IonInput, IonTextarea, FieldStateDirective],
   template: `
     <ion-input label="E-mail" appFieldState [fieldRequired]="required()" [fieldError]="error()" />
     <ion-textarea label="Details" appFieldState [fieldRequired]="required()" [fieldError]="error()" />
@@ -40,7 +40,7 @@ const state = (control: HTMLElement) => ({
   describedBy: control.getAttribute('aria-describedby'),
 });
 
-describe('FieldState', () => {
+describe('FieldStateDirective', () => {
   it('marks the field\'s own input and text area required, and in error points them at the message', async () => {
     const o = await open();
     for (const control of [o.input, o.textarea]) expect(state(control)).toEqual({ required: 'true', invalid: null, describedBy: null });

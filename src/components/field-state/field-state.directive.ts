@@ -11,7 +11,7 @@ type IonField = HTMLElement & { getInputElement(): Promise<HTMLElement> };
  *   <ion-input appFieldState fieldRequired [fieldError]="wrong() ? 'email-message' : null" />
  */
 @Directive({ selector: 'ion-input[appFieldState], ion-textarea[appFieldState]' })
-export class FieldState {
+export class FieldStateDirective {
   private readonly host = inject<ElementRef<IonField>>(ElementRef);
 
   readonly fieldRequired = input(false, { transform: booleanAttribute });

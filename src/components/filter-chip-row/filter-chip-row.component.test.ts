@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { Competency, Vertical } from '../../models/backend-records';
 import { FilterGroup, FilterSelection, emptyFilterSelection } from '../../models/filter-selection';
-import { FILTER_ROW_TEXT, FilterChipRow, FilterRemoval, filterQueryLists, removeFilterAt } from './filter-chip-row.component';
+import { FILTER_ROW_TEXT, FilterChipRowComponent, FilterRemoval, filterQueryLists, removeFilterAt } from './filter-chip-row.component';
 
 const vertical = (_id: string, abbreviations: string) => ({ _id, abbreviations, vertical_name: abbreviations + ' name' }) as Vertical;
 const competency = (_id: string, abbreviations: string) => ({ _id, abbreviations, competency_name: abbreviations + ' name' }) as Competency;
@@ -15,7 +15,7 @@ const selection: FilterSelection = {
 
 async function render(filters: FilterSelection, groups?: FilterGroup[]) {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideIonicAngular()] });
-  const fixture = TestBed.createComponent(FilterChipRow);
+  const fixture = TestBed.createComponent(FilterChipRowComponent);
   fixture.componentRef.setInput('filters', filters);
   if (groups) fixture.componentRef.setInput('groups', groups);
   await fixture.whenStable();
@@ -23,7 +23,7 @@ async function render(filters: FilterSelection, groups?: FilterGroup[]) {
   return { fixture, el, labels: () => [...el.querySelectorAll('.label')].map((l) => l.textContent) };
 }
 
-describe('FilterChipRow', () => {
+describe('FilterChipRowComponent', () => {
   it.each<[string, FilterGroup[] | undefined, string[]]>([
     ['types, then verticals, then competencies', undefined, ['PoV', 'BFSI', 'HLS', 'AI']],
     ['only the groups the screen shows', ['competencies', 'documentTypes'], ['PoV', 'AI']],

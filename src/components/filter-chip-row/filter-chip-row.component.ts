@@ -1,5 +1,5 @@
 /**
- * `FilterChipRow`: the applied filters as removable chips.
+ * `FilterChipRowComponent`: the applied filters as removable chips.
  *
  *   <app-filter-chip-row [filters]="filters()" [groups]="['documentTypes', 'competencies']"
  *                        (remove)="removeFilter($event)" />
@@ -97,7 +97,7 @@ function labelOf(entry: FilterEntry, type: FilterGroup): string {
     .close ion-icon { font-size: 20px; }
   `,
 })
-export class FilterChipRow {
+export class FilterChipRowComponent {
   readonly filters = input.required<FilterSelection>();
   readonly groups = input<readonly FilterGroup[]>(GROUP_ORDER);
   readonly heading = input('');

@@ -1,9 +1,9 @@
 import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PictureFallback, PlaceholderKind } from './picture-fallback.directive';
+import { PictureFallbackDirective, PlaceholderKind } from './picture-fallback.directive';
 
 @Component({
-  imports: [PictureFallback],
+  imports: [PictureFallbackDirective],
   template: `<img [src]="src()" alt="" [appPictureFallback]="kind()" />`,
 })
 class Host {
@@ -21,7 +21,7 @@ async function render(kind: PlaceholderKind = 'profile') {
   return { fixture, img, fail };
 }
 
-describe('PictureFallback', () => {
+describe('PictureFallbackDirective', () => {
   it.each<[PlaceholderKind, string]>([
     ['profile', 'assets/img/profile_placeholder.png'],
     ['tile', 'assets/img/tile_placeholder.png'],

@@ -18,7 +18,7 @@ export type PlaceholderKind = keyof typeof PLACEHOLDERS;
   selector: 'img[appPictureFallback]',
   host: { '(error)': 'showPlaceholder()' },
 })
-export class PictureFallback {
+export class PictureFallbackDirective {
   private readonly img = inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement;
 
   readonly appPictureFallback = input.required<PlaceholderKind>();

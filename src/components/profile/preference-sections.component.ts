@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { CatalogueEntry, CatalogueTile } from '../catalogue-tile/catalogue-tile.component';
+import { CatalogueEntry, CatalogueTileComponent } from '../catalogue-tile/catalogue-tile.component';
 import { TileSelection } from '../catalogue-tile/vertical-selection';
 import { PreferenceChoice } from './preference-choice';
 
@@ -7,7 +7,7 @@ import { PreferenceChoice } from './preference-choice';
 @Component({
   selector: 'app-preference-sections',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CatalogueTile],
+  imports: [CatalogueTileComponent],
   template: `
     @for (section of sections(); track section.title) {
       <section [attr.aria-label]="section.title">
@@ -39,7 +39,7 @@ import { PreferenceChoice } from './preference-choice';
     .grid { display: grid; grid-template-columns: repeat(2, minmax(0, 1fr)); gap: 14px; }
   `,
 })
-export class PreferenceSections {
+export class PreferenceSectionsComponent {
   readonly choice = input.required<PreferenceChoice>();
 
   protected readonly sections = computed((): { title: string; selection: TileSelection<CatalogueEntry> }[] => [

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { safeImageUrl } from '../../core/shared/safe-url';
-import { PLACEHOLDERS, PictureFallback } from '../picture-fallback/picture-fallback.directive';
+import { PLACEHOLDERS, PictureFallbackDirective } from '../picture-fallback/picture-fallback.directive';
 
 /** The rainmaker's photo; a missing, unsafe or unreachable address shows the placeholder. */
 @Component({
   selector: 'app-profile-photo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PictureFallback],
+  imports: [PictureFallbackDirective],
   template: `<img [src]="source()" alt="Profile photo" appPictureFallback="profile" />`,
   styles: `
     :host { display: block; width: 112px; height: 112px; margin: 0 auto; }
@@ -16,7 +16,7 @@ import { PLACEHOLDERS, PictureFallback } from '../picture-fallback/picture-fallb
     }
   `,
 })
-export class ProfilePhoto {
+export class ProfilePhotoComponent {
   readonly url = input<string | undefined>();
 
   protected readonly source = computed(() => safeImageUrl(this.url(), PLACEHOLDERS.profile));

@@ -11,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { whileShown } from '../../core/shared/request-state';
-import { CatalogueEntry, CatalogueTile } from '../../components/catalogue-tile/catalogue-tile.component';
+import { CatalogueEntry, CatalogueTileComponent } from '../../components/catalogue-tile/catalogue-tile.component';
 import { OneVerticalNote, TileSelection, VerticalSelection } from '../../components/catalogue-tile/vertical-selection';
 import { ClientDetailsFieldsComponent, ClientFieldsForm } from '../../components/client-form/client-details-fields.component';
 import { ClientPlaces } from '../../components/client-form/client-places';
@@ -57,7 +57,7 @@ const NEW_CLIENT_FIELDS: ClientFieldsForm<Required<NewClientForm>> = {
     IonButton,
     IonSelect,
     IonSelectOption,
-    CatalogueTile,
+    CatalogueTileComponent,
     ClientDetailsFieldsComponent,
   ],
   templateUrl: './add-client.page.html',

@@ -7,9 +7,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
-import { FeedCardList } from '../../components/feed-card/feed-card-list.component';
+import { FeedCardListComponent } from '../../components/feed-card/feed-card-list.component';
 import { generateTagsArray } from '../../components/feed-card/feed-tags';
-import { NoDataView } from '../../components/state-views/state-views';
+import { NoDataViewComponent } from '../../components/state-views/no-data-view.component';
 import { TitleBarButtonComponent } from '../../components/title-bar-button/title-bar-button.component';
 import { FeedDocument } from '../../models/backend-records';
 import { FeedDetailPage, GenericSearchPage } from '../screens';
@@ -20,7 +20,7 @@ export const NO_BOOKMARKS_TEXT = 'You have not bookmarked any feeds yet.';
 @Component({
   selector: 'page-bookmarks',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, TitleBarButtonComponent, IonContent, FeedCardList, NoDataView],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, TitleBarButtonComponent, IonContent, FeedCardListComponent, NoDataViewComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">

@@ -7,9 +7,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { CatalogueTile } from '../../components/catalogue-tile/catalogue-tile.component';
+import { CatalogueTileComponent } from '../../components/catalogue-tile/catalogue-tile.component';
 import { ClientEditNavData } from '../../components/client-form/client-edit-nav-data';
-import { ClientAvatar } from '../../components/client-photo/client-avatar.component';
+import { ClientAvatarComponent } from '../../components/client-photo/client-avatar.component';
 import { ClientProfile } from '../../models/backend-records';
 import { preferencesOf } from '../../models/client-preferences';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
@@ -31,7 +31,7 @@ const DETAIL_ROWS: readonly { label: string; field: keyof ClientProfile }[] = [
 @Component({
   selector: 'page-client-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, ClientAvatar, CatalogueTile],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, ClientAvatarComponent, CatalogueTileComponent],
   templateUrl: './client-detail.page.html',
   styleUrl: './client-detail.page.scss',
 })

@@ -5,8 +5,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { ClientAvatar } from '../../components/client-photo/client-avatar.component';
-import { NoDataView } from '../../components/state-views/state-views';
+import { ClientAvatarComponent } from '../../components/client-photo/client-avatar.component';
+import { NoDataViewComponent } from '../../components/state-views/no-data-view.component';
 import { TitleBarButtonComponent } from '../../components/title-bar-button/title-bar-button.component';
 import { ClientProfile } from '../../models/backend-records';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
@@ -19,7 +19,7 @@ const CLIENTS_TAB = 'clients';
 @Component({
   selector: 'page-clients',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, TitleBarButtonComponent, IonContent, NoDataView, ClientAvatar],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, TitleBarButtonComponent, IonContent, NoDataViewComponent, ClientAvatarComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">

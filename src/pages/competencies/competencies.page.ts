@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { CatalogueEntry, CatalogueTile } from '../../components/catalogue-tile/catalogue-tile.component';
+import { CatalogueEntry, CatalogueTileComponent } from '../../components/catalogue-tile/catalogue-tile.component';
 import { Competency } from '../../models/backend-records';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { CompetencyDetailPage } from '../screens';
@@ -15,7 +15,7 @@ import { CompetencyDetailPage } from '../screens';
 @Component({
   selector: 'page-competencies',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, CatalogueTile],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, CatalogueTileComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">

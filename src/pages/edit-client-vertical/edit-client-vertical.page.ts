@@ -7,21 +7,21 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { CatalogueTile } from '../../components/catalogue-tile/catalogue-tile.component';
+import { CatalogueTileComponent } from '../../components/catalogue-tile/catalogue-tile.component';
 import { OneVerticalNote, TileSelection, VerticalSelection } from '../../components/catalogue-tile/vertical-selection';
 import { ClientProfile, Vertical } from '../../models/backend-records';
 import { ClientPreferences } from '../../models/client-preferences';
-import { ChoiceEditTexts, ClientChoiceEdit } from '../../components/client-choice-edit/client-choice-edit';
+import { ChoiceEditTexts, ClientChoiceEditDirective } from '../../components/client-choice-edit/client-choice-edit.directive';
 
 /** The business verticals the rainmaker chose for one client. */
 @Component({
   selector: 'page-edit-client-vertical',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, CatalogueTile],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, CatalogueTileComponent],
   templateUrl: '../../components/client-choice-edit/client-choice-edit.html',
   styleUrl: '../../components/client-choice-edit/client-choice-edit.scss',
 })
-export class EditClientVerticalPage extends ClientChoiceEdit<Vertical> {
+export class EditClientVerticalPage extends ClientChoiceEditDirective<Vertical> {
   readonly texts: ChoiceEditTexts = {
     title: 'Edit Business Verticals',
     updated: 'Client verticals updated successfully',

@@ -12,13 +12,13 @@ import { chevronBack } from 'ionicons/icons';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { ContactDetailsEdit } from '../../components/profile/contact-details-edit';
 import { ContactFieldComponent } from '../../components/profile/contact-field.component';
-import { ProfilePhoto } from '../../components/profile/profile-photo.component';
+import { ProfilePhotoComponent } from '../../components/profile/profile-photo.component';
 
 /** Changes the designation and the mobile number; the store changes only when the backend accepts. */
 @Component({
   selector: 'page-edit-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, ContactFieldComponent, ProfilePhoto],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, ContactFieldComponent, ProfilePhotoComponent],
   templateUrl: './edit-profile.page.html',
   styleUrl: './edit-profile.page.scss',
 })

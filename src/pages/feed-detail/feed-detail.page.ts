@@ -7,7 +7,7 @@ import { whileShown } from '../../core/shared/request-state';
 import { safeImageUrl } from '../../core/shared/safe-url';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
 import { randomColourPlaceholder } from '../../components/feed-card/feed-placeholder';
-import { ExpertsStrip } from '../../components/experts-strip/experts-strip.component';
+import { ExpertsStripComponent } from '../../components/experts-strip/experts-strip.component';
 import { recordViewedExpert } from '../../providers/experts/experts-fetch';
 import { FeedDocument, SmeProfile } from '../../models/backend-records';
 import { FeedDetailNavData } from '../../models/nav-data';
@@ -44,7 +44,7 @@ export const PLACEHOLDER_COLOURS: Readonly<Record<string, string>> = {
 @Component({
   selector: 'page-feed-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, ExpertsStrip],
+  imports: [IonContent, ExpertsStripComponent],
   templateUrl: './feed-detail.page.html',
   styleUrl: './feed-detail.page.scss',
 })

@@ -14,7 +14,7 @@ import { DocumentTypeChip, FilterSelection } from '../../models/filter-selection
 import { FiltersNavData } from '../../models/nav-data';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { CatalogueEntry, CatalogueTile } from '../../components/catalogue-tile/catalogue-tile.component';
+import { CatalogueEntry, CatalogueTileComponent } from '../../components/catalogue-tile/catalogue-tile.component';
 import { OneVerticalNote, TileSelection, VerticalSelection } from '../../components/catalogue-tile/vertical-selection';
 import { clearChips, markDocumentTypes, readableEntries, selectionOf, toggleChip } from './filter-marks';
 
@@ -22,7 +22,7 @@ import { clearChips, markDocumentTypes, readableEntries, selectionOf, toggleChip
 @Component({
   selector: 'page-filters',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, IonFooter, CatalogueTile],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, IonFooter, CatalogueTileComponent],
   templateUrl: './filters.page.html',
   styleUrl: './filters.page.scss',
 })

@@ -10,12 +10,13 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { safeImageUrl } from '../../core/shared/safe-url';
 import { ExpertRowComponent } from '../../components/expert-row/expert-row.component';
-import { PLACEHOLDERS, PictureFallback } from '../../components/picture-fallback/picture-fallback.directive';
+import { PLACEHOLDERS, PictureFallbackDirective } from '../../components/picture-fallback/picture-fallback.directive';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
-import { FeedCardList } from '../../components/feed-card/feed-card-list.component';
+import { FeedCardListComponent } from '../../components/feed-card/feed-card-list.component';
 import { focusLater, takeSearchText } from '../../components/search-toolbar/search-field';
 import { SearchToolbarComponent } from '../../components/search-toolbar/search-toolbar.component';
-import { ErrorView, NoResultView } from '../../components/state-views/state-views';
+import { ErrorViewComponent } from '../../components/state-views/error-view.component';
+import { NoResultViewComponent } from '../../components/state-views/no-result-view.component';
 import { ClientProfile, FeedDocument, SmeProfile } from '../../models/backend-records';
 import { SYSTEM_UI } from '../../native/system-ui';
 import { ClientDetailPage, FeedDetailPage, SmeDetailPage } from '../screens';
@@ -44,10 +45,10 @@ function textList(value: unknown): string[] {
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ExpertRowComponent,
-    FeedCardList,
-    ErrorView,
-    NoResultView,
-    PictureFallback,
+    FeedCardListComponent,
+    ErrorViewComponent,
+    NoResultViewComponent,
+    PictureFallbackDirective,
   ],
   templateUrl: './generic-search.page.html',
   styleUrl: './generic-search.page.scss',

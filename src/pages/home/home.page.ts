@@ -27,12 +27,12 @@ import { RenderStages } from '../../core/shared/render-stages';
 import { sameItems } from '../../core/shared/same-items';
 import { isWebLink, safeImageUrl } from '../../core/shared/safe-url';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
-import { FeedCard } from '../../components/feed-card/feed-card.component';
+import { FeedCardComponent } from '../../components/feed-card/feed-card.component';
 import { generateTagsArray } from '../../components/feed-card/feed-tags';
-import { ExpertsStrip } from '../../components/experts-strip/experts-strip.component';
+import { ExpertsStripComponent } from '../../components/experts-strip/experts-strip.component';
 import { FeedPager, ScrollEvent } from '../../components/feed-paging/feed-pager';
-import { PLACEHOLDERS, PictureFallback } from '../../components/picture-fallback/picture-fallback.directive';
-import { ErrorView } from '../../components/state-views/state-views';
+import { PLACEHOLDERS, PictureFallbackDirective } from '../../components/picture-fallback/picture-fallback.directive';
+import { ErrorViewComponent } from '../../components/state-views/error-view.component';
 import { Competency, FeedDocument, LabTour, RainmakerProfile, SmeProfile } from '../../models/backend-records';
 import { KnowledgeCenterType, knowledgeCenterList, knowledgeCenterPicture } from '../../models/knowledge-center';
 import { EMAIL_SHARE } from '../../native/email-share';
@@ -74,10 +74,10 @@ const HOME_SECTIONS = 6;
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSpinner,
-    FeedCard,
-    ExpertsStrip,
-    ErrorView,
-    PictureFallback,
+    FeedCardComponent,
+    ExpertsStripComponent,
+    ErrorViewComponent,
+    PictureFallbackDirective,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',

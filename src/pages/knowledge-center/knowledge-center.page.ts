@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { CatalogueTile } from '../../components/catalogue-tile/catalogue-tile.component';
+import { CatalogueTileComponent } from '../../components/catalogue-tile/catalogue-tile.component';
 import { KnowledgeCenterType, knowledgeCenterList } from '../../models/knowledge-center';
 import { KnowledgeCenterDetailsPage } from '../screens';
 
@@ -14,7 +14,7 @@ import { KnowledgeCenterDetailsPage } from '../screens';
 @Component({
   selector: 'page-knowledge-center',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, CatalogueTile],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, CatalogueTileComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">

@@ -27,8 +27,8 @@ import { StorageServiceProvider } from '../../providers/storage-service/storage-
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { AES_ENCRYPTION } from '../../native/aes-encryption';
 import { SYSTEM_UI } from '../../native/system-ui';
-import { FieldState } from '../../components/field-state/field-state.directive';
-import { ErrorView } from '../../components/state-views/state-views';
+import { FieldStateDirective } from '../../components/field-state/field-state.directive';
+import { ErrorViewComponent } from '../../components/state-views/error-view.component';
 import { CONNECTION_MESSAGE, USER_NOT_PRESENT, readSignInFailure, readSignInReply } from './sign-in-answer';
 import { SignInChainService, SignInEnd } from './sign-in-chain.service';
 
@@ -40,7 +40,7 @@ const MIN_PASSWORD_LENGTH = 6;
   selector: 'page-login',
   host: { 'data-screen-title': 'Sign In' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInput, IonIcon, IonButton, ErrorView, FieldState],
+  imports: [IonContent, IonInput, IonIcon, IonButton, ErrorViewComponent, FieldStateDirective],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })

@@ -15,13 +15,13 @@ import { AlertServiceProvider } from '../../providers/alert-service/alert-servic
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { PreferenceChoice } from '../../components/profile/preference-choice';
 import { ExpertsStored, PreferenceSaveService } from '../../components/profile/preference-save.service';
-import { PreferenceSections } from '../../components/profile/preference-sections.component';
+import { PreferenceSectionsComponent } from '../../components/profile/preference-sections.component';
 
 /** Changes the verticals and competencies chosen on the first run. */
 @Component({
   selector: 'page-preference',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, PreferenceSections],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, PreferenceSectionsComponent],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar color="primary">

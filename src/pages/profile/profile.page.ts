@@ -14,7 +14,7 @@ import { RainmakerProfile } from '../../models/backend-records';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { EditProfilePage } from '../screens';
-import { ProfilePhoto } from '../../components/profile/profile-photo.component';
+import { ProfilePhotoComponent } from '../../components/profile/profile-photo.component';
 
 type ProfileField = 'cluster_desc' | 'email' | 'contactNumber' | 'currentCountry' | 'currentCity' | 'currentSector';
 
@@ -33,7 +33,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 @Component({
   selector: 'page-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ProfilePhoto],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ProfilePhotoComponent],
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
 })

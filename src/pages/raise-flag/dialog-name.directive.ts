@@ -6,7 +6,7 @@ import { Directive, ElementRef, effect, inject, input } from '@angular/core';
  * in its shadow root, so the name is written there.
  */
 @Directive({ selector: 'ion-modal[appDialogName]' })
-export class DialogName {
+export class DialogNameDirective {
   private readonly host = inject<ElementRef<HTMLElement & { componentOnReady?: () => Promise<unknown> }>>(ElementRef);
 
   readonly appDialogName = input.required<string>();

@@ -1,6 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MonthToggleName, nameMonthToggle } from './month-toggle-name.directive';
+import { MonthToggleNameDirective, nameMonthToggle } from './month-toggle-name.directive';
 
 /** The calendar header as Ionic draws it: the shown month, and a name of its own. */
 function calendarHeader(month: string, name: string): HTMLElement {
@@ -24,13 +24,13 @@ describe('nameMonthToggle', () => {
   });
 });
 
-describe('MonthToggleName', () => {
+describe('MonthToggleNameDirective', () => {
   it('names the toggle once the calendar is drawn, and again after the calendar changes it', async () => {
     const host = document.createElement('div');
     const root = host.attachShadow({ mode: 'open' });
     root.append(...calendarHeader('May 2026', 'Show year picker').childNodes);
     TestBed.configureTestingModule({ providers: [{ provide: ElementRef, useValue: new ElementRef(host) }] });
-    const directive = TestBed.runInInjectionContext(() => new MonthToggleName());
+    const directive = TestBed.runInInjectionContext(() => new MonthToggleNameDirective());
     directive.ngOnInit();
     await new Promise((resolve) => setTimeout(resolve));
     expect(toggleName(root)).toBe('May 2026, Show year picker');

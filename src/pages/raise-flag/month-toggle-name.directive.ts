@@ -6,7 +6,7 @@ import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core'
  * the shown month in front; Ionic's own part is kept, and put back after each of its changes.
  */
 @Directive({ selector: 'ion-datetime[appMonthToggleName]' })
-export class MonthToggleName implements OnInit, OnDestroy {
+export class MonthToggleNameDirective implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement & { componentOnReady?: () => Promise<unknown> }>>(ElementRef);
   private observer?: MutationObserver;
   private destroyed = false;

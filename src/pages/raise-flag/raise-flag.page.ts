@@ -20,7 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarClearOutline } from 'ionicons/icons';
-import { FieldState } from '../../components/field-state/field-state.directive';
+import { FieldStateDirective } from '../../components/field-state/field-state.directive';
 import { NavDataReceiver, NavigationService } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
 import { jsonCopy } from '../../core/shared/json-copy';
@@ -32,8 +32,8 @@ import { ApiEnvelope, failureStatus, okEnvelopeOf } from '../../providers/api-se
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { changeDateFormat, isoCalendarDate } from './flag-dates';
-import { DialogName } from './dialog-name.directive';
-import { MonthToggleName } from './month-toggle-name.directive';
+import { DialogNameDirective } from './dialog-name.directive';
+import { MonthToggleNameDirective } from './month-toggle-name.directive';
 import {
   buildRequest,
   CATEGORIES,
@@ -90,9 +90,9 @@ function spocEntries(list: unknown): Spoc[] {
     IonText,
     IonModal,
     IonDatetime,
-    FieldState,
-    MonthToggleName,
-    DialogName,
+    FieldStateDirective,
+    MonthToggleNameDirective,
+    DialogNameDirective,
   ],
   templateUrl: './raise-flag.page.html',
   styleUrl: './raise-flag.page.scss',

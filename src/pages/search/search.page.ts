@@ -8,14 +8,15 @@ import { timeOutline } from 'ionicons/icons';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
 import { LatestRun } from '../../core/shared/request-state';
-import { ExpertsStrip } from '../../components/experts-strip/experts-strip.component';
+import { ExpertsStripComponent } from '../../components/experts-strip/experts-strip.component';
 import { fetchExperts } from '../../providers/experts/experts-fetch';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
-import { FeedCardList } from '../../components/feed-card/feed-card-list.component';
+import { FeedCardListComponent } from '../../components/feed-card/feed-card-list.component';
 import { generateTagsArray } from '../../components/feed-card/feed-tags';
 import { FeedPager, ScrollEvent } from '../../components/feed-paging/feed-pager';
-import { FilterChipRow, FilterRemoval, filterQueryLists, removeFilterAt } from '../../components/filter-chip-row/filter-chip-row.component';
-import { ErrorView, NoResultView } from '../../components/state-views/state-views';
+import { FilterChipRowComponent, FilterRemoval, filterQueryLists, removeFilterAt } from '../../components/filter-chip-row/filter-chip-row.component';
+import { ErrorViewComponent } from '../../components/state-views/error-view.component';
+import { NoResultViewComponent } from '../../components/state-views/no-result-view.component';
 import { FeedDocument, SmeProfile } from '../../models/backend-records';
 import { FilterSelection, emptyFilterSelection } from '../../models/filter-selection';
 import { SYSTEM_UI } from '../../native/system-ui';
@@ -45,11 +46,11 @@ interface FeedQueryLists {
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    FeedCardList,
-    ExpertsStrip,
-    FilterChipRow,
-    ErrorView,
-    NoResultView,
+    FeedCardListComponent,
+    ExpertsStripComponent,
+    FilterChipRowComponent,
+    ErrorViewComponent,
+    NoResultViewComponent,
   ],
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',

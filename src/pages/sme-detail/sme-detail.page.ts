@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { debugLog } from '../../core/shared/debug-log';
 import { safeImageUrl } from '../../core/shared/safe-url';
-import { PLACEHOLDERS, PictureFallback } from '../../components/picture-fallback/picture-fallback.directive';
+import { PLACEHOLDERS, PictureFallbackDirective } from '../../components/picture-fallback/picture-fallback.directive';
 import { randomColourPlaceholder } from '../../components/feed-card/feed-placeholder';
 import { SmeProfile } from '../../models/backend-records';
 import { CONTACT_LAUNCHER, emailRecipients, firstPhoneNumber } from '../../native/contact-launcher';
@@ -76,7 +76,7 @@ function viewOf(expert: SmeProfile): ExpertView {
 @Component({
   selector: 'page-sme-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PictureFallback],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PictureFallbackDirective],
   templateUrl: './sme-detail.page.html',
   styleUrl: './sme-detail.page.scss',
 })

@@ -10,8 +10,9 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { RequestFailed, RequestState } from '../../core/shared/request-state';
 import { ExpertRowComponent } from '../../components/expert-row/expert-row.component';
 import { fetchExperts } from '../../providers/experts/experts-fetch';
-import { FilterChipRow, FilterRemoval } from '../../components/filter-chip-row/filter-chip-row.component';
-import { ErrorView, NoDataView } from '../../components/state-views/state-views';
+import { FilterChipRowComponent, FilterRemoval } from '../../components/filter-chip-row/filter-chip-row.component';
+import { ErrorViewComponent } from '../../components/state-views/error-view.component';
+import { NoDataViewComponent } from '../../components/state-views/no-data-view.component';
 import { TitleBarButtonComponent } from '../../components/title-bar-button/title-bar-button.component';
 import { SmeProfile } from '../../models/backend-records';
 import { FilterGroup, FilterSelection } from '../../models/filter-selection';
@@ -42,10 +43,10 @@ const CHIP_GROUPS: readonly FilterGroup[] = ['businessVerticals', 'competencies'
     IonTitle,
     TitleBarButtonComponent,
     IonContent,
-    FilterChipRow,
+    FilterChipRowComponent,
     ExpertRowComponent,
-    NoDataView,
-    ErrorView,
+    NoDataViewComponent,
+    ErrorViewComponent,
   ],
   templateUrl: './sme.page.html',
   styleUrl: './sme.page.scss',

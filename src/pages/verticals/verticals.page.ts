@@ -4,8 +4,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { CatalogueEntry, CatalogueTile } from '../../components/catalogue-tile/catalogue-tile.component';
-import { NoDataView } from '../../components/state-views/state-views';
+import { CatalogueEntry, CatalogueTileComponent } from '../../components/catalogue-tile/catalogue-tile.component';
+import { NoDataViewComponent } from '../../components/state-views/no-data-view.component';
 import { Vertical } from '../../models/backend-records';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { VerticalDetailPage } from '../screens';
@@ -14,7 +14,7 @@ import { VerticalDetailPage } from '../screens';
 @Component({
   selector: 'page-verticals',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, CatalogueTile, NoDataView],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, CatalogueTileComponent, NoDataViewComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">

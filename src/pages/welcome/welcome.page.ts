@@ -10,14 +10,14 @@ import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { TabsPage } from '../screens';
 import { PreferenceChoice } from '../../components/profile/preference-choice';
 import { PreferenceSaveService } from '../../components/profile/preference-save.service';
-import { PreferenceSections } from '../../components/profile/preference-sections.component';
+import { PreferenceSectionsComponent } from '../../components/profile/preference-sections.component';
 
 /** Last first-run screen: the rainmaker picks verticals and competencies of interest. */
 @Component({
   selector: 'page-welcome',
   host: { 'data-screen-title': 'Welcome' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonButton, PreferenceSections],
+  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonButton, PreferenceSectionsComponent],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar class="brand-bar">

@@ -26,7 +26,7 @@ export interface ChoiceEditTexts {
  * the detail screen changes only by adopting the server's updated client from the hand-over slot.
  */
 @Directive()
-export abstract class ClientChoiceEdit<T extends CatalogueEntry> {
+export abstract class ClientChoiceEditDirective<T extends CatalogueEntry> {
   protected readonly users = inject(UserServiceProvider);
   protected readonly alerts = inject(AlertServiceProvider);
   private readonly api = inject(ApiServiceProvider);
