@@ -297,7 +297,7 @@ export async function listFigures(browser: Browser, target: ListTarget, cards: n
     const appendPasses = mainThreadPasses(trace);
     const delta = (name: string) => after[name] - before[name];
 
-    const scroll = await steadyScroll(page, target, cdp);
+    const scroll = await steadyScroll(page, target, cdp, process.env['BENCH_TRACE_SCROLL'] ? browser : undefined);
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     return {
       appendTaskMs: delta('TaskDuration') * 1000,
@@ -369,13 +369,14 @@ const SCROLL_PX_PER_S = Number(process.env['BENCH_SCROLL_PX'] ?? 8000);
  * the frames missed on the way (a frame interval of n vsyncs, 60 Hz, drops n - 1 frames) and the
  * main thread's busy time meanwhile.
  */
-async function steadyScroll(page: Page, target: ListTarget, cdp: CDPSession): Promise<{ dropped: number; frames: number; taskMs: number }> {
+async function steadyScroll(page: Page, target: ListTarget, cdp: CDPSession, tracer?: Browser): Promise<{ dropped: number; frames: number; taskMs: number }> {
   await page.evaluate(async (selector) => {
     const el = await (document.querySelector(selector) as HTMLIonContentElement).getScrollElement();
     el.scrollTop = 0;
   }, target.content);
   await page.waitForTimeout(1500);
   await checkScreen(page, target.card, `${target.label}, steady scroll`);
+  if (tracer) await tracer.startTracing(page, { categories: TRACE_CATEGORIES });
   const before = await metrics(cdp);
   const frames = await page.evaluate(
     async ({ selector, durationMs, pxPerSecond }) => {
@@ -402,5 +403,6 @@ async function steadyScroll(page: Page, target: ListTarget, cdp: CDPSession): Pr
     { selector: target.content, durationMs: SCROLL_MS, pxPerSecond: SCROLL_PX_PER_S },
   );
   const after = await metrics(cdp);
+  if (tracer) writeFileSync(join(TRACES, `${fileName(target.label)}-scroll.json`), await tracer.stopTracing());
   return { ...frames, taskMs: (after['TaskDuration'] - before['TaskDuration']) * 1000 };
 }
