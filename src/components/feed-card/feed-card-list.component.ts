@@ -3,6 +3,7 @@ import { FeedDocument } from '../../models/backend-records';
 import { FeedCardComponent } from './feed-card.component';
 import { BookmarkToggle } from './bookmark-toggle';
 import { PlaceholderVariant } from './feed-placeholder';
+import { cardChunks } from './card-chunks';
 
 /**
  * A plain list of feed cards whose bookmark icons run the screen's toggle:
@@ -14,17 +15,21 @@ import { PlaceholderVariant } from './feed-placeholder';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FeedCardComponent],
   template: `
-    @for (doc of feeds(); track $index) {
-      <app-feed-card
-        [feed]="doc"
-        [picture]="doc.imageEndpoint"
-        [index]="$index"
-        [variant]="variant()"
-        [bookmarked]="marks()[$index]"
-        [hideDescription]="hideDescription()"
-        (open)="open.emit($event)"
-        (bookmarkTap)="toggle().changeBookmarkStatus(doc, $event)"
-      />
+    @for (chunk of chunks(); track chunk.start) {
+      <div class="card-chunk" [style.--cards]="chunk.items.length">
+        @for (doc of chunk.items; track $index; let i = $index) {
+          <app-feed-card
+            [feed]="doc"
+            [picture]="doc.imageEndpoint"
+            [index]="chunk.start + i"
+            [variant]="variant()"
+            [bookmarked]="marks()[chunk.start + i]"
+            [hideDescription]="hideDescription()"
+            (open)="open.emit($event)"
+            (bookmarkTap)="toggle().changeBookmarkStatus(doc, $event)"
+          />
+        }
+      </div>
     }
   `,
   styles: `:host { display: block; padding: 4px 0 8px; }`,
@@ -37,4 +42,5 @@ export class FeedCardListComponent {
   readonly open = output<FeedDocument>();
 
   protected readonly marks = computed(() => this.toggle().marksOf(this.feeds()));
+  protected readonly chunks = computed(() => cardChunks(this.feeds()));
 }
