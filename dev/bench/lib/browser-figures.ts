@@ -266,6 +266,8 @@ export async function listFigures(browser: Browser, target: ListTarget, cards: n
     await page.evaluate(revealFirst, target.card);
     await checkScreen(page, target.card, `${target.label}, first page`);
     await target.fill(page, cards);
+    // BENCH_EXTRA_CSS tries a style change on the filled screen without a build.
+    if (process.env['BENCH_EXTRA_CSS']) await page.addStyleTag({ content: process.env['BENCH_EXTRA_CSS'] });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await throttle(cdp, null);
@@ -376,7 +378,9 @@ async function steadyScroll(page: Page, target: ListTarget, cdp: CDPSession, tra
   }, target.content);
   await page.waitForTimeout(1500);
   await checkScreen(page, target.card, `${target.label}, steady scroll`);
-  if (tracer) await tracer.startTracing(page, { categories: TRACE_CATEGORIES });
+  // BENCH_TRACE_SCROLL=invalidations also records what invalidated style and layout.
+  const invalidations = process.env['BENCH_TRACE_SCROLL'] === 'invalidations' ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : [];
+  if (tracer) await tracer.startTracing(page, { categories: [...TRACE_CATEGORIES, ...invalidations] });
   const before = await metrics(cdp);
   const frames = await page.evaluate(
     async ({ selector, durationMs, pxPerSecond }) => {
