@@ -3,7 +3,6 @@ import { FeedDocument } from '../../models/backend-records';
 import { FeedCardComponent } from './feed-card.component';
 import { BookmarkToggle } from './bookmark-toggle';
 import { PlaceholderVariant } from './feed-placeholder';
-import { cardChunks } from './card-chunks';
 
 /**
  * A plain list of feed cards whose bookmark icons run the screen's toggle:
@@ -15,21 +14,17 @@ import { cardChunks } from './card-chunks';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FeedCardComponent],
   template: `
-    @for (chunk of chunks(); track chunk.start) {
-      <div class="card-chunk" [style.--cards]="chunk.items.length">
-        @for (doc of chunk.items; track $index; let i = $index) {
-          <app-feed-card
-            [feed]="doc"
-            [picture]="doc.imageEndpoint"
-            [index]="chunk.start + i"
-            [variant]="variant()"
-            [bookmarked]="marks()[chunk.start + i]"
-            [hideDescription]="hideDescription()"
-            (open)="open.emit($event)"
-            (bookmarkTap)="toggle().changeBookmarkStatus(doc, $event)"
-          />
-        }
-      </div>
+    @for (doc of feeds(); track $index) {
+      <app-feed-card
+        [feed]="doc"
+        [picture]="doc.imageEndpoint"
+        [index]="$index"
+        [variant]="variant()"
+        [bookmarked]="marks()[$index]"
+        [hideDescription]="hideDescription()"
+        (open)="open.emit($event)"
+        (bookmarkTap)="toggle().changeBookmarkStatus(doc, $event)"
+      />
     }
   `,
   styles: `:host { display: block; padding: 4px 0 8px; }`,
@@ -42,5 +37,4 @@ export class FeedCardListComponent {
   readonly open = output<FeedDocument>();
 
   protected readonly marks = computed(() => this.toggle().marksOf(this.feeds()));
-  protected readonly chunks = computed(() => cardChunks(this.feeds()));
 }

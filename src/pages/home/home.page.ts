@@ -27,7 +27,6 @@ import { RenderStages } from '../../core/shared/render-stages';
 import { sameItems } from '../../core/shared/same-items';
 import { isWebLink, safeImageUrl } from '../../core/shared/safe-url';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
-import { cardChunks } from '../../components/feed-card/card-chunks';
 import { FeedCardComponent } from '../../components/feed-card/feed-card.component';
 import { generateTagsArray } from '../../components/feed-card/feed-tags';
 import { ExpertsStripComponent } from '../../components/experts-strip/experts-strip.component';
@@ -131,7 +130,7 @@ export class HomePage implements OnInit {
   /** The feed cut into the groups that stand between the strips; an append only touches the groups it reaches. */
   protected readonly cardGroups = GROUP_BOUNDS.map(([from, to]) => {
     const feeds = computed(() => this.pager.feeds().slice(from, to), { equal: sameItems });
-    return { feeds, marks: computed(() => this.bookmarkToggle.marksOf(feeds())), chunks: computed(() => cardChunks(feeds())) };
+    return { feeds, marks: computed(() => this.bookmarkToggle.marksOf(feeds())) };
   });
 
   constructor() {
