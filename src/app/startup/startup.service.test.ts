@@ -228,6 +228,45 @@ describe('start-up sequence', () => {
     expect(splashHides()).toBe(1);
   });
 
+  describe('first request sent while the app boots', () => {
+    it('sends the stored sign-in\'s profile request before loadApp, which carries on from its answer without asking again', async () => {
+      const { startup, http, roots, mainPaths } = start();
+      const profile = deferred<HttpSuccess>();
+      http.on(PATH.profile, () => profile.promise);
+      await startup.sendFirstRequest();
+      expect(mainPaths()).toEqual(['getRainmakersProfile']);
+      const loading = startup.loadApp();
+      await flush();
+      expect(mainPaths()).toEqual(['getRainmakersProfile']);
+      profile.resolve(ok([PROFILE]));
+      await loading;
+      expect(mainPaths().filter((path) => path === 'getRainmakersProfile')).toHaveLength(1);
+      expect(mainPaths().slice(0, 3)).toEqual(['getRainmakersProfile', 'logRainmakerSession', 'getVerticals']);
+      expect(roots).toEqual([TabsPage]);
+    });
+
+    it('sends nothing and lets loadApp open the sign-in screen when no sign-in is stored', async () => {
+      const { startup, http, roots } = start({});
+      await startup.sendFirstRequest();
+      await startup.loadApp();
+      expect(http.requests).toEqual([]);
+      expect(roots).toEqual([SignInStub]);
+    });
+
+    it('leaves "Refresh" of the error screen to ask for the profile anew', async () => {
+      const { startup, http, roots, rootData, mainPaths } = start();
+      http.on(PATH.verticals, fail(500));
+      await startup.sendFirstRequest();
+      await startup.loadApp();
+      expect(roots).toEqual([StartupErrorPage]);
+      http.on(PATH.verticals, ok(VERTICALS));
+      (rootData[0] as StartupErrorNavData).retry();
+      await flush(30);
+      expect(mainPaths().filter((path) => path === 'getRainmakersProfile')).toHaveLength(2);
+      expect(roots).toEqual([StartupErrorPage, TabsPage]);
+    });
+  });
+
   it('purges the temporary folder without waiting for it', async () => {
     const { startup } = start({});
     const files = TestBed.inject(FILE_SYSTEM) as unknown as { dirExists: (p: string) => Promise<boolean>; removeDir: (p: string) => Promise<void> };

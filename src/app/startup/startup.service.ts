@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
-import { PlannedStep, PreloadService } from '../../providers/session/preload.service';
+import { PlannedStep, PreloadService, ProfileAnswer } from '../../providers/session/preload.service';
 import { ShellRequests } from '../../providers/session/shell-requests';
 import { SHELL_PICTURES } from '../../providers/session/tab-list';
 import { FILE_SYSTEM } from '../../native/file-system';
@@ -11,11 +11,18 @@ import { SYSTEM_UI } from '../../native/system-ui';
 import { LoginData, RainmakerProfile } from '../../models/backend-records';
 import { NavDataArgs, NavDataOf, NavigationService, ScreenRef, SIGN_IN_PAGE } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
+import { OverlayControllers } from '../../core/shared/overlay-controllers';
 import { LatestRun, whileShown } from '../../core/shared/request-state';
 import { StartupErrorPage, StartupErrorNavData } from './startup-error.page';
 import { OtpPage, TabsPage } from '../../pages/screens';
 
 export const TEMP_FOLDER = 'tempfiles';
+
+/** What the stored sign-in gave: nothing, or its e-mail with the profile request already sent. */
+interface StoredStart {
+  email?: string;
+  profile?: Promise<ProfileAnswer>;
+}
 
 /**
  * Chooses the first screen: the sign-in screen without a stored sign-in, else the stored
@@ -34,22 +41,32 @@ export class StartupService {
   private readonly systemUi = inject(SYSTEM_UI);
   private readonly signInPage = inject(SIGN_IN_PAGE);
   private readonly shellRequests = inject(ShellRequests);
+  private readonly overlays = inject(OverlayControllers);
 
   private email = '';
   private readonly runs = new LatestRun();
+  private storedStart?: Promise<StoredStart>;
+
+  /**
+   * Called while the app boots: with a stored sign-in, the chain's first request leaves before the
+   * root component is built. Settles once it has left (or no sign-in is stored); loadApp carries on.
+   */
+  sendFirstRequest(): Promise<void> {
+    this.storedStart ??= this.startStoredSignIn();
+    return this.storedStart.then(() => undefined);
+  }
 
   async loadApp(): Promise<void> {
     this.checkTempFolderForFiles();
-    const loginData = await this.storage.getItem<LoginData>('loginData').catch(() => null);
-    if (!loginData?.email) {
+    const started = this.storedStart ?? this.startStoredSignIn();
+    this.storedStart = undefined;
+    const { email, profile } = await started;
+    if (!email) {
       await this.enter(this.signInPage);
       return;
     }
-    this.email = loginData.email;
-    // The shell's code and pictures arrive while the chain's requests run.
-    TabsPage.load().catch(() => undefined);
-    this.shellRequests.preloadPictures(SHELL_PICTURES);
-    await this.runChain();
+    this.email = email;
+    await this.runChain(profile);
   }
 
   /** "Refresh" of the start-up error screen: the whole chain again, under the loading overlay. */
@@ -77,13 +94,25 @@ export class StartupService {
     }
   }
 
-  private async runChain(): Promise<void> {
+  private async startStoredSignIn(): Promise<StoredStart> {
+    const loginData = await this.storage.getItem<LoginData>('loginData').catch(() => null);
+    const email = loginData?.email;
+    if (!email) return {};
+    // The shell's code and pictures, and the loading overlay's code Home opens with, arrive while the chain's requests run.
+    TabsPage.load().catch(() => undefined);
+    this.shellRequests.preloadPictures(SHELL_PICTURES);
+    this.overlays.loading().catch(() => undefined);
+    return { email, profile: this.preload.fetchProfile(email) };
+  }
+
+  /** `sentProfile`: the profile request of the stored sign-in, when it is already under way. */
+  private async runChain(sentProfile?: Promise<ProfileAnswer>): Promise<void> {
     const isLatest = this.runs.start();
     const resets = this.api.resetCount;
     // A later run, or a sign-out reset (an invalid session) makes this run stop touching anything.
     const isCurrent = () => isLatest() && resets === this.api.resetCount;
 
-    const answer = await this.preload.fetchProfile(this.email);
+    const answer = await (sentProfile ?? this.preload.fetchProfile(this.email));
     if (!isCurrent()) return this.hideSplash();
     if (answer.kind !== 'ok') {
       debugLog('Stored sign-in has no usable profile; signing in again');
