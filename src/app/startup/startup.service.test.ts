@@ -210,22 +210,61 @@ describe('start-up sequence', () => {
     expect(kept[path]).toEqual([]);
   });
 
-  it.each([
-    [PATH.verticals, PATH.competencies],
-    [PATH.bookmarks, PATH.clients],
-    [PATH.labTours, null],
-  ])('stops without storing or routing when the session turns out invalid at %s', async (path, nextPath) => {
+  it.each<[string, string | null, unknown[]]>([
+    [PATH.verticals, PATH.competencies, []],
+    // From the own experts on, the shell is being built ahead, out of sight; the reset's sign-in screen replaced it.
+    [PATH.bookmarks, PATH.clients, [TabsPage]],
+    [PATH.labTours, null, [TabsPage]],
+  ])('stops without storing or routing when the session turns out invalid at %s', async (path, nextPath, builtAhead) => {
     const { startup, http, users, roots, splashHides } = start();
     http.on(PATH.check, () => (http.find(path).length > 0 ? envelope(false) : ok(null)));
     // Ends although the reset leaves the step's call unanswered.
     await startup.loadApp();
     await flush();
     // Only the sign-out reset set a root.
-    expect(roots.length).toBeGreaterThan(0);
-    expect(roots.every((page) => page === SignInStub)).toBe(true);
+    expect(roots.length).toBeGreaterThan(builtAhead.length);
+    expect(roots.slice(0, builtAhead.length)).toEqual(builtAhead);
+    expect(roots.slice(builtAhead.length).every((page) => page === SignInStub)).toBe(true);
     if (nextPath) expect(http.find(nextPath)).toHaveLength(0);
     expect(users.getLabTours()).toEqual([]);
     expect(splashHides()).toBe(1);
+  });
+
+  it('builds the shell while the steps after the catalogue are answered, and shows it once its own requests have left', async () => {
+    const { startup, http, roots, mainPaths, splashHides } = start();
+    const experts = deferred<HttpSuccess>();
+    const tours = deferred<HttpSuccess>();
+    http.on(PATH.experts, (req) => (isAllExpertsQuery(req) ? ok(ALL_EXPERTS) : experts.promise));
+    http.on(PATH.labTours, () => tours.promise);
+    const loading = startup.loadApp();
+    await flush(30);
+    expect(mainPaths().at(-1)).toBe('ownExperts');
+    expect(roots).toEqual([TabsPage]);
+    experts.resolve(ok(OWN_EXPERTS));
+    await flush(30);
+    expect(mainPaths().at(-1)).toBe('labTour');
+    expect(roots).toEqual([TabsPage]);
+    expect(splashHides()).toBe(0);
+    tours.resolve(ok([]));
+    await loading;
+    expect(mainPaths().slice(-3)).toEqual(['labTour', 'getAds', 'getFeeds']);
+    expect(roots).toEqual([TabsPage]);
+    expect(splashHides()).toBe(1);
+  });
+
+  it('"Refresh" of the error screen builds the shell only at the end, so the error screen stays until then', async () => {
+    const { startup, http, roots, rootData } = start();
+    http.on(PATH.verticals, fail(500));
+    await startup.loadApp();
+    http.on(PATH.verticals, ok(VERTICALS));
+    const tours = deferred<HttpSuccess>();
+    http.on(PATH.labTours, () => tours.promise);
+    (rootData[0] as StartupErrorNavData).retry();
+    await flush(30);
+    expect(roots).toEqual([StartupErrorPage]);
+    tours.resolve(ok([]));
+    await flush(30);
+    expect(roots).toEqual([StartupErrorPage, TabsPage]);
   });
 
   describe('first request sent while the app boots', () => {

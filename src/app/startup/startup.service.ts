@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
-import { PlannedStep, PreloadService, ProfileAnswer } from '../../providers/session/preload.service';
+import { PlannedStep, PreloadService, ProfileAnswer, StepOutcome } from '../../providers/session/preload.service';
 import { ShellRequests } from '../../providers/session/shell-requests';
 import { SHELL_PICTURES } from '../../providers/session/tab-list';
 import { FILE_SYSTEM } from '../../native/file-system';
@@ -17,6 +17,12 @@ import { StartupErrorPage, StartupErrorNavData } from './startup-error.page';
 import { OtpPage, TabsPage } from '../../pages/screens';
 
 export const TEMP_FOLDER = 'tempfiles';
+
+/** The shell built ahead, piece by piece: the shell itself, then Home's stack. */
+interface ShellPieces {
+  shell(): void;
+  homeStack(): void;
+}
 
 /** What the stored sign-in gave: nothing, or its e-mail with the profile request already sent. */
 interface StoredStart {
@@ -46,6 +52,8 @@ export class StartupService {
   private email = '';
   private readonly runs = new LatestRun();
   private storedStart?: Promise<StoredStart>;
+  /** Settles once the chain has chosen whether the shell is built ahead: with its build then. */
+  private shellAhead?: Promise<{ built: Promise<void> } | undefined>;
 
   /**
    * Called while the app boots: with a stored sign-in, the chain's first request leaves before the
@@ -66,7 +74,7 @@ export class StartupService {
       return;
     }
     this.email = email;
-    await this.runChain(profile);
+    await this.runChain(profile, true);
   }
 
   /** "Refresh" of the start-up error screen: the whole chain again, under the loading overlay. */
@@ -105,8 +113,20 @@ export class StartupService {
     return { email, profile: this.preload.fetchProfile(email) };
   }
 
-  /** `sentProfile`: the profile request of the stored sign-in, when it is already under way. */
-  private async runChain(sentProfile?: Promise<ProfileAnswer>): Promise<void> {
+  /**
+   * `sentProfile`: the profile request of the stored sign-in, when it is already under way.
+   * `buildShellAhead`: under the splash (not behind the error screen's "Refresh") the shell may be built early.
+   */
+  private async runChain(sentProfile?: Promise<ProfileAnswer>, buildShellAhead = false): Promise<void> {
+    try {
+      await this.runSteps(sentProfile, buildShellAhead);
+    } finally {
+      this.shellAhead = undefined;
+      this.shellRequests.drop();
+    }
+  }
+
+  private async runSteps(sentProfile: Promise<ProfileAnswer> | undefined, buildShellAhead: boolean): Promise<void> {
     const isLatest = this.runs.start();
     const resets = this.api.resetCount;
     // A later run, or a sign-out reset (an invalid session) makes this run stop touching anything.
@@ -121,7 +141,8 @@ export class StartupService {
     }
     this.preload.installProfile(answer.profile);
 
-    const end = await this.preload.runPlan(this.plan(answer.profile), isCurrent, () => this.hideSplash(), resets);
+    const shellPieces = buildShellAhead ? this.shellPieces(isCurrent) : undefined;
+    const end = await this.preload.runPlan(this.plan(answer.profile, shellPieces), isCurrent, () => this.hideSplash(), resets);
     // Overtaken (e.g. by a sign-out reset): whoever took over set the root; the splash must not stay up.
     if (end === 'overtaken') return this.hideSplash();
     if (end === 'error' || end === 'end') {
@@ -134,29 +155,57 @@ export class StartupService {
     else await this.enter(OtpPage);
   }
 
-  /** The shell's first requests leave before it is built, rather than one screen after another. */
+  /**
+   * The shell's first requests leave before it is built, rather than one screen after another; a
+   * shell built ahead is shown once they have left.
+   */
   private async enterShell(): Promise<void> {
+    const ahead = await this.shellAhead;
     this.shellRequests.sendAhead();
-    try {
-      await this.enter(TabsPage);
-    } finally {
-      this.shellRequests.drop();
-    }
+    if (!ahead) return this.enter(TabsPage);
+    await ahead.built;
+    this.hideSplash();
   }
 
-  private plan(user: RainmakerProfile): PlannedStep[] {
+  /**
+   * Past the steps whose failure shows the error screen, the chain ends in the shell unless it is
+   * overtaken: the shell is built then, hidden under the splash, in pieces that each follow a
+   * step's requests, so that neither its own answers nor the chain's wait for the whole of it.
+   */
+  private shellPieces(isCurrent: () => boolean): ShellPieces {
+    return { shell: () => this.buildShellAhead(isCurrent), homeStack: () => this.shellRequests.buildHomeStackAhead() };
+  }
+
+  private buildShellAhead(isCurrent: () => boolean): void {
+    this.shellAhead = this.preload.isPreferenceSelected().then((selected) => {
+      if (!selected || !isCurrent()) return undefined;
+      this.shellRequests.buildAhead();
+      const built = this.navigation.setRoot(TabsPage);
+      // Overtaken, nobody awaits it.
+      built.catch(() => undefined);
+      return { built };
+    });
+  }
+
+  /** Each piece of the shell runs once the step it comes with has sent its requests. */
+  private plan(user: RainmakerProfile, pieces?: ShellPieces): PlannedStep[] {
     const email = this.email;
     const preload = this.preload;
+    const withPiece = (run: () => Promise<StepOutcome>, piece?: () => void) => () => {
+      const outcome = run();
+      piece?.();
+      return outcome;
+    };
     return [
       { run: () => preload.verticals(), otherStatus: 'error', failed: 'error' },
       { run: () => preload.competencies(), otherStatus: 'error', failed: 'error' },
       {
-        run: () => preload.ownExperts(user, { noIdsMeansNone: true, keepNotFoundList: true }),
+        run: withPiece(() => preload.ownExperts(user, { noIdsMeansNone: true, keepNotFoundList: true }), pieces?.shell),
         otherStatus: 'setback',
         failed: 'setback',
       },
       { run: () => preload.bookmarks(email), otherStatus: 'setback', failed: 'setback' },
-      { run: () => preload.clients(email, false), otherStatus: 'next', failed: 'setback' },
+      { run: withPiece(() => preload.clients(email, false), pieces?.homeStack), otherStatus: 'next', failed: 'setback' },
       { run: () => preload.allExperts(), otherStatus: 'next', failed: 'next' },
       { run: () => preload.labTours(false), otherStatus: 'next', failed: 'next' },
     ];
