@@ -12,6 +12,7 @@ import { AppComponent } from './app.component';
 import { provideIonic } from './ionic-providers';
 import { appRoutes } from './app.routes';
 import { StartupService } from './startup/startup.service';
+import { nextTask } from './next-task';
 
 /** Uncaught errors go to the debug log. */
 class DebugLogErrorHandler implements ErrorHandler {
@@ -39,8 +40,8 @@ class DebugLogErrorHandler implements ErrorHandler {
     provideNativeFacilities(),
     { provide: SIGN_IN_PAGE, useValue: LoginPage },
     provideCatalogueFeedScreens(),
-    // A stored sign-in's first request leaves before the root component is built.
-    provideAppInitializer(() => inject(StartupService).sendFirstRequest()),
+    // A stored sign-in's first request leaves before the root component is built, which comes in a task of its own.
+    provideAppInitializer(() => inject(StartupService).sendFirstRequest().then(nextTask)),
     { provide: ErrorHandler, useClass: DebugLogErrorHandler },
   ],
   bootstrap: [AppComponent],

@@ -9,11 +9,12 @@ import { FILE_SYSTEM } from '../../native/file-system';
 import { DEVICE_INFO } from '../../native/device-info';
 import { SYSTEM_UI } from '../../native/system-ui';
 import { LoginData, RainmakerProfile } from '../../models/backend-records';
-import { NavDataArgs, NavDataOf, NavigationService, ScreenRef, SIGN_IN_PAGE } from '../../core/navigation/navigation.service';
+import { NavDataArgs, NavDataOf, NavigationService, ScreenRef, SIGN_IN_PAGE, loadScreen } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
 import { OverlayControllers } from '../../core/shared/overlay-controllers';
 import { LatestRun, whileShown } from '../../core/shared/request-state';
 import { StartupErrorPage, StartupErrorNavData } from './startup-error.page';
+import { nextTask } from '../next-task';
 import { OtpPage, TabsPage } from '../../pages/screens';
 
 export const TEMP_FOLDER = 'tempfiles';
@@ -212,6 +213,9 @@ export class StartupService {
   }
 
   private async enter<TRef extends ScreenRef>(page: TRef, ...navData: NavDataArgs<NavDataOf<TRef>>): Promise<void> {
+    // A screen's code is evaluated in the task it arrives in; the screen is built in one of its own.
+    await loadScreen(page);
+    await nextTask();
     await this.navigation.setRoot(page, ...navData);
     this.hideSplash();
   }
