@@ -1,4 +1,5 @@
 import { HttpFailure, HttpRequest, HttpSuccess, NativeHttp, DownloadedFile } from '../native/native-http';
+import { BackendOutcome, EMPTY_REPLY } from '../providers/api-service/backend-reply';
 
 export type FakeAnswer = HttpSuccess | { reject: HttpFailure } | Promise<HttpSuccess>;
 type Route = (req: HttpRequest) => FakeAnswer | undefined;
@@ -16,6 +17,17 @@ export function fail(status: number, body: unknown = { is_success: false, result
 } {
   return { reject: { status, error: typeof body === 'string' ? body : JSON.stringify(body) } };
 }
+
+/** The backend's refusal when nothing matched. */
+export const DATA_NOT_PRESENT_BODY = { is_success: false, result: [], message: 'Data not present' };
+
+/** An api call that settles as `answer` does: resolved, rejected, or with no answer at all. */
+export const answering = (answer: FakeAnswer | typeof EMPTY_REPLY) => (): Promise<BackendOutcome> =>
+  answer === EMPTY_REPLY
+    ? Promise.resolve(EMPTY_REPLY)
+    : 'reject' in answer
+      ? Promise.reject(answer.reject)
+      : Promise.resolve(answer as BackendOutcome);
 
 /** A controllable native HTTP stand-in that records every request with the headers it carried. */
 export class FakeHttp implements NativeHttp {

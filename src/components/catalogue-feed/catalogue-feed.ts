@@ -23,6 +23,7 @@ import { computed, inject, signal } from '@angular/core';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
 import { FeedDocument, RainmakerProfile, SmeProfile } from '../../models/backend-records';
+import { FeedScope } from '../../models/feed-scope';
 import { FilterGroup, FilterSelection, emptyFilterSelection } from '../../models/filter-selection';
 import { ANALYTICS_CLIENT, AnalyticsProperties } from '../../native/analytics-client';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
@@ -37,13 +38,6 @@ import { FeedPager, ScrollEvent } from '../feed-paging/feed-pager';
 import { FilterEntry, FilterRemoval, filterQueryLists, removeFilterAt } from '../filter-chip-row/filter-chip-row.component';
 import { CATALOGUE_FEED_SCREENS } from './catalogue-feed-screens';
 import { ViewLists, appendDistinct, emptyViewLists, fileNameOf } from './view-analytics';
-
-/** The three id/name lists of every feed request of the screen. */
-export interface FeedScope {
-  businessVerticalIds: string[];
-  competencyIds: string[];
-  documentTypeNames: string[];
-}
 
 /** What a variant may hide; everything shows by default. */
 export interface FeedDisplay {

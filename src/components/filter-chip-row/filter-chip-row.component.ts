@@ -15,6 +15,7 @@ import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Competency, Vertical } from '../../models/backend-records';
+import { FeedScope } from '../../models/feed-scope';
 import { DocumentTypeChip, FilterGroup, FilterSelection } from '../../models/filter-selection';
 
 export type FilterEntry = DocumentTypeChip | Vertical | Competency;
@@ -45,11 +46,7 @@ export function removeFilterAt(filters: FilterSelection, type: FilterGroup, inde
 }
 
 /** The query lists of a selection, entry for entry. */
-export function filterQueryLists(filters: FilterSelection): {
-  documentTypeNames: string[];
-  businessVerticalIds: string[];
-  competencyIds: string[];
-} {
+export function filterQueryLists(filters: FilterSelection): FeedScope {
   return {
     documentTypeNames: filters.documentTypes.map((chip) => chip.name),
     businessVerticalIds: filters.businessVerticals.map((vertical) => vertical._id),

@@ -2,7 +2,7 @@ import { computed, inject, signal } from '@angular/core';
 import { RequestFailed, RequestState } from '../../core/shared/request-state';
 import { ClientProfile } from '../../models/backend-records';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
-import { searchClientList } from '../../providers/experts/scoped-lists';
+import { searchClientList } from '../../providers/clients/client-list-search';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { SearchMode } from './search-mode';

@@ -3,17 +3,12 @@ import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
 import { generateTagsArray } from '../../components/feed-card/feed-tags';
 import { FeedPager, ScrollEvent } from '../../components/feed-paging/feed-pager';
 import { FeedDocument } from '../../models/backend-records';
+import { FeedScope } from '../../models/feed-scope';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { SearchMode } from './search-mode';
 
 export type FeedSearchType = 'businessVerticals' | 'competencies' | 'knowledgeCenter';
-
-interface FeedScope {
-  businessVerticalIds: string[];
-  competencyIds: string[];
-  documentTypeNames: string[];
-}
 
 /** The one list of the feed query that each feed mode fills with its opener's ids. */
 const SCOPE_LIST: Record<FeedSearchType, keyof FeedScope> = {

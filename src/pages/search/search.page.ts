@@ -19,6 +19,7 @@ import { ErrorViewComponent } from '../../components/state-views/error-view.comp
 import { NoResultViewComponent } from '../../components/state-views/no-result-view.component';
 import { FeedDocument, SmeProfile } from '../../models/backend-records';
 import { FilterSelection, emptyFilterSelection } from '../../models/filter-selection';
+import { FeedScope } from '../../models/feed-scope';
 import { SYSTEM_UI } from '../../native/system-ui';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
@@ -29,12 +30,6 @@ import { FeedDetailPage, FiltersPage, SmeDetailPage, SmePage } from '../screens'
 import { storedRecentSearches, withRecentSearch } from './recent-searches';
 import { focusLater, takeSearchText } from '../../components/search-toolbar/search-field';
 import { SearchToolbarComponent } from '../../components/search-toolbar/search-toolbar.component';
-
-interface FeedQueryLists {
-  businessVerticalIds: string[];
-  competencyIds: string[];
-  documentTypeNames: string[];
-}
 
 /** Free-text search over every document, or the documents of the filters picked in the filter picker. */
 @Component({
@@ -77,7 +72,7 @@ export class SearchPage implements OnInit {
   protected readonly bookmarkToggle = new BookmarkToggle('silent');
 
   /** The running query; later pages ask for the same one whatever has been typed since. */
-  private query: FeedQueryLists = { businessVerticalIds: [], competencyIds: [], documentTypeNames: [] };
+  private query: FeedScope = { businessVerticalIds: [], competencyIds: [], documentTypeNames: [] };
   private queryText = '';
   private isKcAllowed = false;
   private readonly expertsRuns = new LatestRun();

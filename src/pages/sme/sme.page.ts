@@ -20,7 +20,7 @@ import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { FiltersPage, GenericSearchPage, SmeDetailPage } from '../screens';
-import { fetchEveryExpert } from '../../providers/experts/scoped-lists';
+import { fetchEveryExpert } from '../../providers/experts/every-expert';
 import {
   DirectoryFilters,
   appliedDirectoryFilters,

@@ -14,7 +14,7 @@ import { ApiServiceProvider } from '../api-service/api-service';
 import { DATA_NOT_PRESENT, envelopeOf, errorEnvelopeOf, isEmptyReply } from '../api-service/backend-reply';
 import { SmeProfile } from '../../models/backend-records';
 import { debugLog } from '../../core/shared/debug-log';
-import { records } from './scoped-lists';
+import { records } from '../api-service/list-outcome';
 
 const KNOWLEDGE_CENTER = 'Knowledge center';
 

@@ -1,15 +1,6 @@
-import { EMPTY_REPLY, BackendOutcome } from '../api-service/backend-reply';
-import { FakeAnswer, envelope, fail, ok } from '../../testing/fake-http';
-import { fetchEveryExpert, searchClientList } from './scoped-lists';
-
-const answering = (answer: FakeAnswer | typeof EMPTY_REPLY) => (): Promise<BackendOutcome> =>
-  answer === EMPTY_REPLY
-    ? Promise.resolve(EMPTY_REPLY)
-    : 'reject' in answer
-      ? Promise.reject(answer.reject)
-      : Promise.resolve(answer as BackendOutcome);
-
-const DATA_NOT_PRESENT = { is_success: false, result: [], message: 'Data not present' };
+import { EMPTY_REPLY } from '../api-service/backend-reply';
+import { DATA_NOT_PRESENT_BODY, answering, envelope, fail, ok } from '../../testing/fake-http';
+import { searchClientList } from './client-list-search';
 
 describe('searchClientList', () => {
   const leena = { _id: 'c1', fullName: 'Leena Joshi', organization: 'Hallmark Foods' };
@@ -18,8 +9,8 @@ describe('searchClientList', () => {
     { name: 'keeps only the returned clients whose record holds the text', answer: ok([leena, omar]), expected: { kind: 'found', list: [leena] } },
     { name: 'matches without regard to case', answer: ok([leena, omar]), text: 'NORTHWIND', expected: { kind: 'found', list: [omar] } },
     { name: 'no returned client holds the text', answer: ok([omar]), expected: { kind: 'found', list: [] } },
-    { name: 'a "Data not present" rejection found nothing', answer: fail(404, DATA_NOT_PRESENT), expected: { kind: 'none', list: [] } },
-    { name: 'a "Data not present" answer found nothing', answer: { status: 200, data: JSON.stringify(DATA_NOT_PRESENT) }, expected: { kind: 'none', list: [] } },
+    { name: 'a "Data not present" rejection found nothing', answer: fail(404, DATA_NOT_PRESENT_BODY), expected: { kind: 'none', list: [] } },
+    { name: 'a "Data not present" answer found nothing', answer: { status: 200, data: JSON.stringify(DATA_NOT_PRESENT_BODY) }, expected: { kind: 'none', list: [] } },
     { name: 'a refusal is a failure', answer: envelope(false), expected: { kind: 'failed' } },
     { name: 'a server error is a failure', answer: fail(500), expected: { kind: 'failed' } },
     { name: 'an unreachable server is a failure', answer: fail(-1, 'offline'), expected: { kind: 'failed' } },
@@ -40,21 +31,5 @@ describe('searchClientList', () => {
     };
     await expect(searchClientList({ getClients }, noUser, 'x')).resolves.toEqual({ kind: 'failed' });
     expect(getClients).not.toHaveBeenCalled();
-  });
-});
-
-describe('fetchEveryExpert', () => {
-  const arjun = { name: 'Arjun Nair' };
-  it.each([
-    { name: 'status 200 lists every expert', answer: ok([arjun, null]), expected: { kind: 'found', list: [arjun] } },
-    { name: 'a "Data not present" rejection gives its list', answer: fail(404, { ...DATA_NOT_PRESENT, result: [arjun] }), expected: { kind: 'none', list: [arjun] } },
-    { name: 'another status is a failure', answer: ok([arjun], {}, 202), expected: { kind: 'failed' } },
-    { name: 'a rejection is a failure', answer: fail(500), expected: { kind: 'failed' } },
-    { name: 'a result that is not a list is a failure', answer: ok('none'), expected: { kind: 'failed' } },
-    { name: 'no answer after the session check is a failure', answer: EMPTY_REPLY, expected: { kind: 'failed' } },
-  ])('$name', async ({ answer, expected }) => {
-    const getSMEs = vi.fn(answering(answer));
-    await expect(fetchEveryExpert({ getSMEs })).resolves.toEqual(expected);
-    expect(getSMEs).toHaveBeenCalledWith([], []);
   });
 });
