@@ -115,6 +115,17 @@ async function shot(page: Page, name: string): Promise<void> {
   }
 }
 
+/** With twice the text size, the screen's toolbar title wraps rather than losing its end to an ellipsis. */
+async function expectTitleWholeAtLargeText(page: Page, screen: Locator): Promise<void> {
+  const restore = await scaleText(page, 2);
+  const clipped = await screen.locator('ion-title').evaluate((title) => {
+    const box = title.shadowRoot!.querySelector<HTMLElement>('.toolbar-title')!;
+    return box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1;
+  });
+  await restore();
+  expect(clipped, 'the title is cut at twice the text size').toBe(false);
+}
+
 /**
  * Sets every element's text to `factor` times its size, in shadow roots too, as a phone's text
  * size setting scales each font size; the returned function puts the sizes back.
@@ -403,6 +414,7 @@ for (const size of SIZES) {
       const edit = top(page, 'page-edit-client');
       await expect(edit.getByLabel('Client Full Name')).toHaveValue('Kavya Reddy');
       await shot(page, '68-edit-client');
+      await expectTitleWholeAtLargeText(page, edit);
       await edit.locator('ion-back-button').click();
       await detail.getByRole('button', { name: 'Edit business verticals' }).click();
       const verticals = top(page, 'page-edit-client-vertical');

@@ -60,7 +60,7 @@ import { CatalogueFeed } from './catalogue-feed';
         <ion-buttons slot="start" #arrow>
           <ion-back-button defaultHref="" text=""></ion-back-button>
         </ion-buttons>
-        <ion-title>{{ feed().title() }}</ion-title>
+        <ion-title><span class="title-text">{{ feed().title() }}</span></ion-title>
         <ion-buttons slot="end">
           @if (feed().display().searchButton) {
             <app-title-bar-button icon="search" label="Search" (press)="feed().goToGenericSearch()" />

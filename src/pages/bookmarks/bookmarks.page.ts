@@ -27,7 +27,7 @@ export const NO_BOOKMARKS_TEXT = 'You have not bookmarked any feeds yet.';
         <ion-buttons slot="start">
           <ion-back-button defaultHref="" text=""></ion-back-button>
         </ion-buttons>
-        <ion-title>Bookmarks</ion-title>
+        <ion-title><span class="title-text">Bookmarks</span></ion-title>
         <ion-buttons slot="end">
           <app-title-bar-button icon="search" label="Search bookmarks" (press)="goToGenericSearch()" />
         </ion-buttons>

@@ -23,7 +23,7 @@ const CLIENTS_TAB = 'clients';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title>Clients</ion-title>
+        <ion-title><span class="title-text">Clients</span></ion-title>
         <ion-buttons slot="end">
           <app-title-bar-button icon="search" label="Search clients" (press)="search()" />
           <app-title-bar-button icon="add" label="Add client" (press)="addClient()" />

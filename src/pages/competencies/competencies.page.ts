@@ -20,7 +20,7 @@ import { CompetencyDetailPage } from '../screens';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-back-button defaultHref="" text=""></ion-back-button></ion-buttons>
-        <ion-title>Competencies</ion-title>
+        <ion-title><span class="title-text">Competencies</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

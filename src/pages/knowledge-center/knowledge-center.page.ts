@@ -19,7 +19,7 @@ import { KnowledgeCenterDetailsPage } from '../screens';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-back-button defaultHref="" text=""></ion-back-button></ion-buttons>
-        <ion-title>Knowledge Center</ion-title>
+        <ion-title><span class="title-text">Knowledge Center</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

@@ -28,7 +28,7 @@ import { PreferenceSectionsComponent } from '../../components/profile/preference
         <ion-buttons slot="start">
           <ion-button class="back" aria-label="Back" (click)="goBack()"><ion-icon slot="icon-only" name="chevron-back" aria-hidden="true" /></ion-button>
         </ion-buttons>
-        <ion-title>Preferences</ion-title>
+        <ion-title><span class="title-text">Preferences</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">

@@ -18,7 +18,7 @@ import { VerticalDetailPage } from '../screens';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title>Business Verticals</ion-title>
+        <ion-title><span class="title-text">Business Verticals</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
