@@ -1,6 +1,6 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { nextTask } from './app/next-task';
+import { nextTask } from './core/shared/next-task';
 
 // Evaluating the scripts and bootstrapping are two tasks, so neither holds the page up for both.
 nextTask()

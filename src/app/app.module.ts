@@ -12,7 +12,7 @@ import { AppComponent } from './app.component';
 import { provideIonic } from './ionic-providers';
 import { appRoutes } from './app.routes';
 import { StartupService } from './startup/startup.service';
-import { nextTask } from './next-task';
+import { nextTask } from '../core/shared/next-task';
 
 /** Uncaught errors go to the debug log. */
 class DebugLogErrorHandler implements ErrorHandler {

@@ -210,21 +210,19 @@ describe('start-up sequence', () => {
     expect(kept[path]).toEqual([]);
   });
 
-  it.each<[string, string | null, unknown[]]>([
-    [PATH.verticals, PATH.competencies, []],
-    // From the own experts on, the shell is being built ahead, out of sight; the reset's sign-in screen replaced it.
-    [PATH.bookmarks, PATH.clients, [TabsPage]],
-    [PATH.labTours, null, [TabsPage]],
-  ])('stops without storing or routing when the session turns out invalid at %s', async (path, nextPath, builtAhead) => {
+  it.each([
+    [PATH.verticals, PATH.competencies],
+    [PATH.bookmarks, PATH.clients],
+    [PATH.labTours, null],
+  ])('stops without storing or routing when the session turns out invalid at %s', async (path, nextPath) => {
     const { startup, http, users, roots, splashHides } = start();
     http.on(PATH.check, () => (http.find(path).length > 0 ? envelope(false) : ok(null)));
     // Ends although the reset leaves the step's call unanswered.
     await startup.loadApp();
     await flush();
-    // Only the sign-out reset set a root.
-    expect(roots.length).toBeGreaterThan(builtAhead.length);
-    expect(roots.slice(0, builtAhead.length)).toEqual(builtAhead);
-    expect(roots.slice(builtAhead.length).every((page) => page === SignInStub)).toBe(true);
+    // Only the sign-out reset set a root: the shell, built in a task after its step's, was not begun.
+    expect(roots.length).toBeGreaterThan(0);
+    expect(roots.every((page) => page === SignInStub)).toBe(true);
     if (nextPath) expect(http.find(nextPath)).toHaveLength(0);
     expect(users.getLabTours()).toEqual([]);
     expect(splashHides()).toBe(1);

@@ -14,7 +14,7 @@ import { debugLog } from '../../core/shared/debug-log';
 import { OverlayControllers } from '../../core/shared/overlay-controllers';
 import { LatestRun, whileShown } from '../../core/shared/request-state';
 import { StartupErrorPage, StartupErrorNavData } from './startup-error.page';
-import { nextTask } from '../next-task';
+import { nextTask } from '../../core/shared/next-task';
 import { OtpPage, TabsPage } from '../../pages/screens';
 
 export const TEMP_FOLDER = 'tempfiles';
@@ -174,11 +174,16 @@ export class StartupService {
    * step's requests, so that neither its own answers nor the chain's wait for the whole of it.
    */
   private shellPieces(isCurrent: () => boolean): ShellPieces {
-    return { shell: () => this.buildShellAhead(isCurrent), homeStack: () => this.shellRequests.buildHomeStackAhead() };
+    return {
+      shell: () => this.buildShellAhead(isCurrent),
+      homeStack: () => void nextTask().then(() => this.shellRequests.buildHomeStackAhead()),
+    };
   }
 
+  /** In a task after the step's: the requests it sent need not wait for the building. */
   private buildShellAhead(isCurrent: () => boolean): void {
-    this.shellAhead = this.preload.isPreferenceSelected().then((selected) => {
+    this.shellAhead = nextTask().then(async () => {
+      const selected = await this.preload.isPreferenceSelected();
       if (!selected || !isCurrent()) return undefined;
       this.shellRequests.buildAhead();
       const built = this.navigation.setRoot(TabsPage);

@@ -4,6 +4,7 @@ import { BackendOutcome } from '../api-service/backend-reply';
 import { UserServiceProvider } from '../user-service/user-service';
 import { HomeFeedQuery, fetchHomeFeedPage, homeFeedQuery, isSameHomeFeedQuery } from './home-feed-query';
 import { initialChipState } from './document-type-chips';
+import { nextTask } from '../../core/shared/next-task';
 
 const noop = (): void => undefined;
 
@@ -94,7 +95,11 @@ export class ShellRequests {
     this.held = { requests: new FirstRequests(ads, { query, reply }), resets: this.api.resetCount };
     const waiting = this.ahead?.claimed;
     this.ahead = undefined;
-    if (waiting) waiting.fill(this.claim());
+    // The shell built ahead opens in a task after this one: the requests need not wait for its screens to start.
+    if (waiting) {
+      const sent = this.claim();
+      void nextTask().then(() => waiting.fill(sent));
+    }
   }
 
   /**
