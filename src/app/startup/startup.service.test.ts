@@ -229,7 +229,7 @@ describe('start-up sequence', () => {
   });
 
   it('builds the shell while the steps after the catalogue are answered, and shows it once its own requests have left', async () => {
-    const { startup, http, roots, mainPaths, splashHides } = start();
+    const { startup, http, roots, mainPaths, splashHides, firstScreenHolds } = start();
     const experts = deferred<HttpSuccess>();
     const tours = deferred<HttpSuccess>();
     http.on(PATH.experts, (req) => (isAllExpertsQuery(req) ? ok(ALL_EXPERTS) : experts.promise));
@@ -243,11 +243,14 @@ describe('start-up sequence', () => {
     expect(mainPaths().at(-1)).toBe('labTour');
     expect(roots).toEqual([TabsPage]);
     expect(splashHides()).toBe(0);
+    // Deep links wait for the shell shown, not for the shell built out of sight.
+    expect(firstScreenHolds()).toBe(1);
     tours.resolve(ok([]));
     await loading;
     expect(mainPaths().slice(-3)).toEqual(['labTour', 'getAds', 'getFeeds']);
     expect(roots).toEqual([TabsPage]);
     expect(splashHides()).toBe(1);
+    expect(firstScreenHolds()).toBe(0);
   });
 
   it('"Refresh" of the error screen builds the shell only at the end, so the error screen stays until then', async () => {

@@ -55,6 +55,7 @@ export class StartupService {
   private storedStart?: Promise<StoredStart>;
   /** Settles once the chain has chosen whether the shell is built ahead: with its build then. */
   private shellAhead?: Promise<{ built: Promise<void> } | undefined>;
+  private releaseFirstScreen?: () => void;
 
   /**
    * Called while the app boots: with a stored sign-in, the chain's first request leaves before the
@@ -122,6 +123,8 @@ export class StartupService {
     try {
       await this.runSteps(sentProfile, buildShellAhead);
     } finally {
+      this.releaseFirstScreen?.();
+      this.releaseFirstScreen = undefined;
       this.shellAhead = undefined;
       this.shellRequests.drop();
     }
@@ -186,6 +189,8 @@ export class StartupService {
       const selected = await this.preload.isPreferenceSelected();
       if (!selected || !isCurrent()) return undefined;
       this.shellRequests.buildAhead();
+      // Deep links wait for the shell shown, as they would for a shell entered at the chain's end.
+      this.releaseFirstScreen = this.navigation.holdFirstScreen();
       const built = this.navigation.setRoot(TabsPage);
       // Overtaken, nobody awaits it.
       built.catch(() => undefined);
