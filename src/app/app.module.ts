@@ -1,4 +1,4 @@
-import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { chevronBack } from 'ionicons/icons';
 import { provideNativeFacilities } from '../native/native-facilities';
@@ -11,6 +11,8 @@ import { LoginPage } from '../pages/screens';
 import { AppComponent } from './app.component';
 import { provideIonic } from './ionic-providers';
 import { appRoutes } from './app.routes';
+import { StartupService } from './startup/startup.service';
+import { nextTask } from '../core/shared/next-task';
 
 /** Uncaught errors go to the debug log. */
 class DebugLogErrorHandler implements ErrorHandler {
@@ -38,6 +40,8 @@ class DebugLogErrorHandler implements ErrorHandler {
     provideNativeFacilities(),
     { provide: SIGN_IN_PAGE, useValue: LoginPage },
     provideCatalogueFeedScreens(),
+    // A stored sign-in's first request leaves before the root component is built, which comes in a task of its own.
+    provideAppInitializer(() => inject(StartupService).sendFirstRequest().then(nextTask)),
     { provide: ErrorHandler, useClass: DebugLogErrorHandler },
   ],
   bootstrap: [AppComponent],

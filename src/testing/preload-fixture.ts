@@ -79,6 +79,7 @@ export interface PreloadWorld {
   roots: ScreenRef[];
   rootData: unknown[];
   splashHides: () => number;
+  firstScreenHolds: () => number;
   /** Requests other than the session checks and their profile refetches, in the order sent. */
   mainPaths: () => string[];
 }
@@ -89,6 +90,8 @@ export function preloadWorld(): PreloadWorld {
   const storage = new MemoryStorage();
   const analytics = new FakeAnalytics();
   const roots: ScreenRef[] = [];
+  /** Holds on the first screen shown (a root set out of sight) not yet released. */
+  let holds = 0;
   const rootData: unknown[] = [];
   let hides = 0;
   const systemUi: SystemUi = {
@@ -119,6 +122,14 @@ export function preloadWorld(): PreloadWorld {
           setRoot: async (page: ScreenRef, navData?: unknown) => {
             roots.push(page);
             rootData.push(navData);
+          },
+          holdFirstScreen: () => {
+            holds++;
+            let released = false;
+            return () => {
+              if (!released) holds--;
+              released = true;
+            };
           },
         },
       },
@@ -151,5 +162,5 @@ export function preloadWorld(): PreloadWorld {
     });
   };
 
-  return { http, storage, analytics, roots, rootData, splashHides: () => hides, mainPaths };
+  return { http, storage, analytics, roots, rootData, splashHides: () => hides, firstScreenHolds: () => holds, mainPaths };
 }

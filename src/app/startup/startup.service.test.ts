@@ -220,12 +220,91 @@ describe('start-up sequence', () => {
     // Ends although the reset leaves the step's call unanswered.
     await startup.loadApp();
     await flush();
-    // Only the sign-out reset set a root.
+    // Only the sign-out reset set a root: the shell, built in a task after its step's, was not begun.
     expect(roots.length).toBeGreaterThan(0);
     expect(roots.every((page) => page === SignInStub)).toBe(true);
     if (nextPath) expect(http.find(nextPath)).toHaveLength(0);
     expect(users.getLabTours()).toEqual([]);
     expect(splashHides()).toBe(1);
+  });
+
+  it('builds the shell while the steps after the catalogue are answered, and shows it once its own requests have left', async () => {
+    const { startup, http, roots, mainPaths, splashHides, firstScreenHolds } = start();
+    const experts = deferred<HttpSuccess>();
+    const tours = deferred<HttpSuccess>();
+    http.on(PATH.experts, (req) => (isAllExpertsQuery(req) ? ok(ALL_EXPERTS) : experts.promise));
+    http.on(PATH.labTours, () => tours.promise);
+    const loading = startup.loadApp();
+    await flush(30);
+    expect(mainPaths().at(-1)).toBe('ownExperts');
+    expect(roots).toEqual([TabsPage]);
+    experts.resolve(ok(OWN_EXPERTS));
+    await flush(30);
+    expect(mainPaths().at(-1)).toBe('labTour');
+    expect(roots).toEqual([TabsPage]);
+    expect(splashHides()).toBe(0);
+    // Deep links wait for the shell shown, not for the shell built out of sight.
+    expect(firstScreenHolds()).toBe(1);
+    tours.resolve(ok([]));
+    await loading;
+    expect(mainPaths().slice(-3)).toEqual(['labTour', 'getAds', 'getFeeds']);
+    expect(roots).toEqual([TabsPage]);
+    expect(splashHides()).toBe(1);
+    expect(firstScreenHolds()).toBe(0);
+  });
+
+  it('"Refresh" of the error screen builds the shell only at the end, so the error screen stays until then', async () => {
+    const { startup, http, roots, rootData } = start();
+    http.on(PATH.verticals, fail(500));
+    await startup.loadApp();
+    http.on(PATH.verticals, ok(VERTICALS));
+    const tours = deferred<HttpSuccess>();
+    http.on(PATH.labTours, () => tours.promise);
+    (rootData[0] as StartupErrorNavData).retry();
+    await flush(30);
+    expect(roots).toEqual([StartupErrorPage]);
+    tours.resolve(ok([]));
+    await flush(30);
+    expect(roots).toEqual([StartupErrorPage, TabsPage]);
+  });
+
+  describe('first request sent while the app boots', () => {
+    it('sends the stored sign-in\'s profile request before loadApp, which carries on from its answer without asking again', async () => {
+      const { startup, http, roots, mainPaths } = start();
+      const profile = deferred<HttpSuccess>();
+      http.on(PATH.profile, () => profile.promise);
+      await startup.sendFirstRequest();
+      expect(mainPaths()).toEqual(['getRainmakersProfile']);
+      const loading = startup.loadApp();
+      await flush();
+      expect(mainPaths()).toEqual(['getRainmakersProfile']);
+      profile.resolve(ok([PROFILE]));
+      await loading;
+      expect(mainPaths().filter((path) => path === 'getRainmakersProfile')).toHaveLength(1);
+      expect(mainPaths().slice(0, 3)).toEqual(['getRainmakersProfile', 'logRainmakerSession', 'getVerticals']);
+      expect(roots).toEqual([TabsPage]);
+    });
+
+    it('sends nothing and lets loadApp open the sign-in screen when no sign-in is stored', async () => {
+      const { startup, http, roots } = start({});
+      await startup.sendFirstRequest();
+      await startup.loadApp();
+      expect(http.requests).toEqual([]);
+      expect(roots).toEqual([SignInStub]);
+    });
+
+    it('leaves "Refresh" of the error screen to ask for the profile anew', async () => {
+      const { startup, http, roots, rootData, mainPaths } = start();
+      http.on(PATH.verticals, fail(500));
+      await startup.sendFirstRequest();
+      await startup.loadApp();
+      expect(roots).toEqual([StartupErrorPage]);
+      http.on(PATH.verticals, ok(VERTICALS));
+      (rootData[0] as StartupErrorNavData).retry();
+      await flush(30);
+      expect(mainPaths().filter((path) => path === 'getRainmakersProfile')).toHaveLength(2);
+      expect(roots).toEqual([StartupErrorPage, TabsPage]);
+    });
   });
 
   it('purges the temporary folder without waiting for it', async () => {

@@ -2,20 +2,34 @@ import { Injectable, inject } from '@angular/core';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
-import { PlannedStep, PreloadService } from '../../providers/session/preload.service';
+import { PlannedStep, PreloadService, ProfileAnswer, StepOutcome } from '../../providers/session/preload.service';
 import { ShellRequests } from '../../providers/session/shell-requests';
 import { SHELL_PICTURES } from '../../providers/session/tab-list';
 import { FILE_SYSTEM } from '../../native/file-system';
 import { DEVICE_INFO } from '../../native/device-info';
 import { SYSTEM_UI } from '../../native/system-ui';
 import { LoginData, RainmakerProfile } from '../../models/backend-records';
-import { NavDataArgs, NavDataOf, NavigationService, ScreenRef, SIGN_IN_PAGE } from '../../core/navigation/navigation.service';
+import { NavDataArgs, NavDataOf, NavigationService, ScreenRef, SIGN_IN_PAGE, loadScreen } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
+import { OverlayControllers } from '../../core/shared/overlay-controllers';
 import { LatestRun, whileShown } from '../../core/shared/request-state';
 import { StartupErrorPage, StartupErrorNavData } from './startup-error.page';
+import { nextTask } from '../../core/shared/next-task';
 import { OtpPage, TabsPage } from '../../pages/screens';
 
 export const TEMP_FOLDER = 'tempfiles';
+
+/** The shell built ahead, piece by piece: the shell itself, then Home's stack. */
+interface ShellPieces {
+  shell(): void;
+  homeStack(): void;
+}
+
+/** What the stored sign-in gave: nothing, or its e-mail with the profile request already sent. */
+interface StoredStart {
+  email?: string;
+  profile?: Promise<ProfileAnswer>;
+}
 
 /**
  * Chooses the first screen: the sign-in screen without a stored sign-in, else the stored
@@ -34,22 +48,35 @@ export class StartupService {
   private readonly systemUi = inject(SYSTEM_UI);
   private readonly signInPage = inject(SIGN_IN_PAGE);
   private readonly shellRequests = inject(ShellRequests);
+  private readonly overlays = inject(OverlayControllers);
 
   private email = '';
   private readonly runs = new LatestRun();
+  private storedStart?: Promise<StoredStart>;
+  /** Settles once the chain has chosen whether the shell is built ahead: with its build then. */
+  private shellAhead?: Promise<{ built: Promise<void> } | undefined>;
+  private releaseFirstScreen?: () => void;
+
+  /**
+   * Called while the app boots: with a stored sign-in, the chain's first request leaves before the
+   * root component is built. Settles once it has left (or no sign-in is stored); loadApp carries on.
+   */
+  sendFirstRequest(): Promise<void> {
+    this.storedStart ??= this.startStoredSignIn();
+    return this.storedStart.then(() => undefined);
+  }
 
   async loadApp(): Promise<void> {
     this.checkTempFolderForFiles();
-    const loginData = await this.storage.getItem<LoginData>('loginData').catch(() => null);
-    if (!loginData?.email) {
+    const started = this.storedStart ?? this.startStoredSignIn();
+    this.storedStart = undefined;
+    const { email, profile } = await started;
+    if (!email) {
       await this.enter(this.signInPage);
       return;
     }
-    this.email = loginData.email;
-    // The shell's code and pictures arrive while the chain's requests run.
-    TabsPage.load().catch(() => undefined);
-    this.shellRequests.preloadPictures(SHELL_PICTURES);
-    await this.runChain();
+    this.email = email;
+    await this.runChain(profile, true);
   }
 
   /** "Refresh" of the start-up error screen: the whole chain again, under the loading overlay. */
@@ -77,13 +104,39 @@ export class StartupService {
     }
   }
 
-  private async runChain(): Promise<void> {
+  private async startStoredSignIn(): Promise<StoredStart> {
+    const loginData = await this.storage.getItem<LoginData>('loginData').catch(() => null);
+    const email = loginData?.email;
+    if (!email) return {};
+    // The shell's code and pictures, and the loading overlay's code Home opens with, arrive while the chain's requests run.
+    TabsPage.load().catch(() => undefined);
+    this.shellRequests.preloadPictures(SHELL_PICTURES);
+    this.overlays.loading().catch(() => undefined);
+    return { email, profile: this.preload.fetchProfile(email) };
+  }
+
+  /**
+   * `sentProfile`: the profile request of the stored sign-in, when it is already under way.
+   * `buildShellAhead`: under the splash (not behind the error screen's "Refresh") the shell may be built early.
+   */
+  private async runChain(sentProfile?: Promise<ProfileAnswer>, buildShellAhead = false): Promise<void> {
+    try {
+      await this.runSteps(sentProfile, buildShellAhead);
+    } finally {
+      this.releaseFirstScreen?.();
+      this.releaseFirstScreen = undefined;
+      this.shellAhead = undefined;
+      this.shellRequests.drop();
+    }
+  }
+
+  private async runSteps(sentProfile: Promise<ProfileAnswer> | undefined, buildShellAhead: boolean): Promise<void> {
     const isLatest = this.runs.start();
     const resets = this.api.resetCount;
     // A later run, or a sign-out reset (an invalid session) makes this run stop touching anything.
     const isCurrent = () => isLatest() && resets === this.api.resetCount;
 
-    const answer = await this.preload.fetchProfile(this.email);
+    const answer = await (sentProfile ?? this.preload.fetchProfile(this.email));
     if (!isCurrent()) return this.hideSplash();
     if (answer.kind !== 'ok') {
       debugLog('Stored sign-in has no usable profile; signing in again');
@@ -92,7 +145,8 @@ export class StartupService {
     }
     this.preload.installProfile(answer.profile);
 
-    const end = await this.preload.runPlan(this.plan(answer.profile), isCurrent, () => this.hideSplash(), resets);
+    const shellPieces = buildShellAhead ? this.shellPieces(isCurrent) : undefined;
+    const end = await this.preload.runPlan(this.plan(answer.profile, shellPieces), isCurrent, () => this.hideSplash(), resets);
     // Overtaken (e.g. by a sign-out reset): whoever took over set the root; the splash must not stay up.
     if (end === 'overtaken') return this.hideSplash();
     if (end === 'error' || end === 'end') {
@@ -105,35 +159,73 @@ export class StartupService {
     else await this.enter(OtpPage);
   }
 
-  /** The shell's first requests leave before it is built, rather than one screen after another. */
+  /**
+   * The shell's first requests leave before it is built, rather than one screen after another; a
+   * shell built ahead is shown once they have left.
+   */
   private async enterShell(): Promise<void> {
+    const ahead = await this.shellAhead;
     this.shellRequests.sendAhead();
-    try {
-      await this.enter(TabsPage);
-    } finally {
-      this.shellRequests.drop();
-    }
+    if (!ahead) return this.enter(TabsPage);
+    await ahead.built;
+    this.hideSplash();
   }
 
-  private plan(user: RainmakerProfile): PlannedStep[] {
+  /**
+   * Past the steps whose failure shows the error screen, the chain ends in the shell unless it is
+   * overtaken: the shell is built then, hidden under the splash, in pieces that each follow a
+   * step's requests, so that neither its own answers nor the chain's wait for the whole of it.
+   */
+  private shellPieces(isCurrent: () => boolean): ShellPieces {
+    return {
+      shell: () => this.buildShellAhead(isCurrent),
+      homeStack: () => void nextTask().then(() => this.shellRequests.buildHomeStackAhead()),
+    };
+  }
+
+  /** In a task after the step's: the requests it sent need not wait for the building. */
+  private buildShellAhead(isCurrent: () => boolean): void {
+    this.shellAhead = nextTask().then(async () => {
+      const selected = await this.preload.isPreferenceSelected();
+      if (!selected || !isCurrent()) return undefined;
+      this.shellRequests.buildAhead();
+      // Deep links wait for the shell shown, as they would for a shell entered at the chain's end.
+      this.releaseFirstScreen = this.navigation.holdFirstScreen();
+      const built = this.navigation.setRoot(TabsPage);
+      // Overtaken, nobody awaits it.
+      built.catch(() => undefined);
+      return { built };
+    });
+  }
+
+  /** Each piece of the shell runs once the step it comes with has sent its requests. */
+  private plan(user: RainmakerProfile, pieces?: ShellPieces): PlannedStep[] {
     const email = this.email;
     const preload = this.preload;
+    const withPiece = (run: () => Promise<StepOutcome>, piece?: () => void) => () => {
+      const outcome = run();
+      piece?.();
+      return outcome;
+    };
     return [
       { run: () => preload.verticals(), otherStatus: 'error', failed: 'error' },
       { run: () => preload.competencies(), otherStatus: 'error', failed: 'error' },
       {
-        run: () => preload.ownExperts(user, { noIdsMeansNone: true, keepNotFoundList: true }),
+        run: withPiece(() => preload.ownExperts(user, { noIdsMeansNone: true, keepNotFoundList: true }), pieces?.shell),
         otherStatus: 'setback',
         failed: 'setback',
       },
       { run: () => preload.bookmarks(email), otherStatus: 'setback', failed: 'setback' },
-      { run: () => preload.clients(email, false), otherStatus: 'next', failed: 'setback' },
+      { run: withPiece(() => preload.clients(email, false), pieces?.homeStack), otherStatus: 'next', failed: 'setback' },
       { run: () => preload.allExperts(), otherStatus: 'next', failed: 'next' },
       { run: () => preload.labTours(false), otherStatus: 'next', failed: 'next' },
     ];
   }
 
   private async enter<TRef extends ScreenRef>(page: TRef, ...navData: NavDataArgs<NavDataOf<TRef>>): Promise<void> {
+    // A screen's code is evaluated in the task it arrives in; the screen is built in one of its own.
+    await loadScreen(page);
+    await nextTask();
     await this.navigation.setRoot(page, ...navData);
     this.hideSplash();
   }

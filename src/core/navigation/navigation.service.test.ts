@@ -124,6 +124,21 @@ describe('NavigationService', () => {
 });
 
 describe('NavigationService.whenRootSet', () => {
+  it('waits for a root set out of sight until its hold is released', async () => {
+    const nav = new NavigationService();
+    nav.registerRoot(stack([], 'root'));
+    let set = false;
+    void nav.whenRootSet().then(() => (set = true));
+    const release = nav.holdFirstScreen();
+    await nav.setRoot(PageA);
+    await Promise.resolve();
+    expect(set).toBe(false);
+    release();
+    release();
+    await Promise.resolve();
+    expect(set).toBe(true);
+  });
+
   it('settles once the first root replacement has ended, also a failed one', async () => {
     const nav = new NavigationService();
     const gate = deferred<void>();

@@ -95,6 +95,8 @@ export class NavigationService {
   private rootChange: Promise<unknown> = Promise.resolve();
   private rootSet!: () => void;
   private readonly firstRoot = new Promise<void>((resolve) => (this.rootSet = resolve));
+  private rootReplaced = false;
+  private firstScreenHolds = 0;
 
   registerRoot(stack: NavStack): void {
     this.root = stack;
@@ -129,8 +131,30 @@ export class NavigationService {
     this.unregisterTabs();
     const change = this.rootChange.then(async () => this.root?.setRoot(await loadScreen(screen), propsOf(navData)));
     this.rootChange = change.catch(() => undefined);
-    void this.rootChange.then(() => this.rootSet());
+    void this.rootChange.then(() => {
+      this.rootReplaced = true;
+      this.releaseFirstScreen();
+    });
     return change.then(() => undefined);
+  }
+
+  /**
+   * A root set out of sight (a shell built ahead under the splash) is not yet the first screen
+   * shown: the first root counts once every hold is released.
+   */
+  holdFirstScreen(): () => void {
+    this.firstScreenHolds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.firstScreenHolds--;
+      this.releaseFirstScreen();
+    };
+  }
+
+  private releaseFirstScreen(): void {
+    if (this.rootReplaced && this.firstScreenHolds === 0) this.rootSet();
   }
 
   /** Settles once the first root replacement has ended, i.e. once the app shows its first screen. */

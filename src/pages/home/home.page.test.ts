@@ -119,6 +119,22 @@ describe('HomePage feed', () => {
     expect(s.cards()).toHaveLength(13);
   });
 
+  it('in a shell built ahead of its requests, starts once they have been sent, with what the store holds then', async () => {
+    const ahead = new FirstRequests(undefined, undefined, true);
+    const s = await setup({ firstRequests: ahead, answers: [page(3, 200)] });
+    expect(s.feedQueries()).toEqual([]);
+    expect(s.cards()).toEqual([]);
+    s.users.setLabtours([{ name: 'Late Tour', imageURL: 'https://cdn.test/tour.png', linkURL: 'https://cdn.test/tour' } as never]);
+    ahead.fill(
+      new FirstRequests(undefined, { query: { verticalIDs: ['v1'], competencyIDs: ['c1'], documentTypes: FIVE, page: 1 }, reply: Promise.resolve(page(10, 100)) }),
+    );
+    await s.settle();
+    expect(s.feedQueries()).toEqual([]);
+    expect(s.cards().slice(0, 2)).toEqual(['Doc 100', 'Doc 101']);
+    await framesDrawn(s.fixture);
+    expect(s.el.textContent).toContain('Late Tour');
+  });
+
   it.each<[string, (first: ReturnType<typeof deferred<HttpSuccess>>) => void]>([
     ['cards', (first) => first.resolve(page(3))],
     ['a failure', (first) => first.reject(fail(500).reject)],

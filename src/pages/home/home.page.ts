@@ -138,7 +138,9 @@ export class HomePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.loadFirstPage();
+    // A shell built ahead of its first requests starts Home once they have been sent.
+    if (this.firstRequests) this.firstRequests.afterOpen(() => this.loadFirstPage());
+    else this.loadFirstPage();
   }
 
   ionViewWillEnter(): void {

@@ -150,6 +150,24 @@ describe('TabsPage ad strip', () => {
     expect(getAds).not.toHaveBeenCalled();
   });
 
+  it('built ahead of its requests, stays out of sight and reach, gets Home\'s stack when told and asks for nothing until they have been sent', async () => {
+    const ahead = new FirstRequests(undefined, undefined, true);
+    const { fixture, getAds } = await open(ok([]), ahead);
+    const host = el(fixture);
+    expect([host.classList.contains('shell-waiting'), host.hasAttribute('inert')]).toEqual([true, true]);
+    expect(getAds).not.toHaveBeenCalled();
+    // Home's stack is a piece of the building of its own, when told.
+    expect(stacks(fixture)).toEqual([]);
+    ahead.buildHomeStack();
+    await settle(fixture);
+    expect(stacks(fixture)).toEqual(['home']);
+    ahead.fill(new FirstRequests(Promise.resolve(ok(ADS))));
+    await settle(fixture);
+    expect([host.classList.contains('shell-waiting'), host.hasAttribute('inert')]).toEqual([false, false]);
+    expect(host.querySelectorAll('.ad-slide')).toHaveLength(2);
+    expect(getAds).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['an empty list', ok([])],
     ['a failed fetch', new Error('500')],

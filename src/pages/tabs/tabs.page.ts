@@ -55,7 +55,12 @@ const AD_CHANGE = 1_000;
 /** The signed-in shell: five tabs with a stack each, and the ad strip above the tab bar. */
 @Component({
   selector: 'page-tabs',
-  host: { '[class.ad-strip-shown]': 'stripShown()', '[class.tab-bar-hidden]': 'tabBarHidden()' },
+  host: {
+    '[class.ad-strip-shown]': 'stripShown()',
+    '[class.tab-bar-hidden]': 'tabBarHidden()',
+    '[class.shell-waiting]': 'waiting()',
+    '[attr.inert]': 'waiting() ? "" : null',
+  },
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonNav, IonTabBar, IonTabButton, IonLabel, SlidesComponent],
   // The tab screens built inside this shell take what the start-up sent ahead for it.
@@ -69,13 +74,15 @@ export class TabsPage implements OnInit, OnDestroy {
   private readonly alerts = inject(AlertServiceProvider);
   private readonly firstRequests = inject(FirstRequests);
 
+  /** Built ahead of its first requests (under the splash): out of sight and reach until they have been sent. */
+  protected readonly waiting = signal(this.firstRequests.opened !== undefined);
   protected readonly tabs = TABS;
   protected readonly selected = signal(TABS[0].name);
   /**
    * The root screen of each tab whose stack exists: a stack is created the first time its tab is
    * selected, once its root's code has arrived. Home's arrived with the shell's own code.
    */
-  protected readonly roots = signal<Readonly<Record<string, Type<unknown>>>>(eagerRoots());
+  protected readonly roots = signal<Readonly<Record<string, Type<unknown>>>>(this.waiting() ? {} : eagerRoots());
   /** Screens on each tab's stack, as last reported by its navigation. */
   private readonly depths = signal<Record<string, number>>({});
   protected readonly tabBarHidden = computed(() => (this.depths()[this.selected()] ?? 1) > 1);
@@ -94,11 +101,13 @@ export class TabsPage implements OnInit, OnDestroy {
   constructor() {
     afterRenderEffect(() => this.registerStacks(this.stacks()));
     afterNextRender(() => this.reachTabsByKeyboard(this.tabButtons()));
+    // Built ahead, the shell gets Home's stack when told: answers awaited meanwhile get their turn in between.
+    void this.firstRequests.homeStackWanted?.then(() => this.openFirstStack());
   }
 
   ngOnInit(): void {
     this.navigation.selectTab(this.selected());
-    void this.getAds();
+    this.firstRequests.afterOpen(() => this.openShell());
   }
 
   ngOnDestroy(): void {
@@ -139,6 +148,15 @@ export class TabsPage implements OnInit, OnDestroy {
 
   protected closeAd(): void {
     this.showAd.set(false);
+  }
+
+  private openFirstStack(): void {
+    if (!this.destroyed) this.roots.update((roots) => ({ ...eagerRoots(), ...roots }));
+  }
+
+  private openShell(): void {
+    this.waiting.set(false);
+    void this.getAds();
   }
 
   /** Fetched once per shell; every failure leaves the strip away. */

@@ -75,6 +75,46 @@ describe('ShellRequests', () => {
     expect([next.takeAds(), next.takeHomeFeedPage(PAGE_ONE)]).toEqual([undefined, undefined]);
   });
 
+  describe('a shell built ahead of its requests', () => {
+    it('waits until they are sent, then is handed them and opens', async () => {
+      const { requests, api, sent } = setup();
+      requests.buildAhead();
+      const first = requests.claim();
+      let opened = false;
+      first.afterOpen(() => (opened = true));
+      await Promise.resolve();
+      expect([opened, sent]).toEqual([false, []]);
+      requests.sendAhead();
+      await first.opened;
+      expect(opened).toBe(true);
+      expect(first.takeAds()).toBe(api.getAds.mock.results[0].value);
+      expect(first.takeHomeFeedPage(PAGE_ONE)).toBe(api.getFeeds.mock.results[0].value);
+    });
+
+    it('takes them as any shell would when it claims only after they were sent', () => {
+      const { requests, api } = setup();
+      requests.buildAhead();
+      requests.sendAhead();
+      const first = requests.claim();
+      expect(first.opened).toBeUndefined();
+      expect(first.takeAds()).toBe(api.getAds.mock.results[0].value);
+    });
+
+    it('is never opened after a drop, and the next shell starts at once', async () => {
+      const { requests, sent } = setup();
+      requests.buildAhead();
+      const first = requests.claim();
+      let opened = false;
+      first.afterOpen(() => (opened = true));
+      requests.drop();
+      requests.sendAhead();
+      await Promise.resolve();
+      expect(opened).toBe(false);
+      expect(requests.claim().opened).toBeUndefined();
+      expect(sent).toEqual(['ads', 'feeds']);
+    });
+  });
+
   it('lets a failure of a request nobody took pass unreported', async () => {
     const { requests, api } = setup();
     api.getAds.mockImplementationOnce(() => Promise.reject(new Error('offline')));

@@ -4,6 +4,7 @@ import { BackendOutcome } from '../api-service/backend-reply';
 import { UserServiceProvider } from '../user-service/user-service';
 import { HomeFeedQuery, fetchHomeFeedPage, homeFeedQuery, isSameHomeFeedQuery } from './home-feed-query';
 import { initialChipState } from './document-type-chips';
+import { nextTask } from '../../core/shared/next-task';
 
 const noop = (): void => undefined;
 
@@ -12,10 +13,40 @@ const noop = (): void => undefined;
  * home feed. Each is handed on once; what was not sent ahead the screens ask for themselves.
  */
 export class FirstRequests {
+  /** Set for a shell built before its requests were sent: settles once they have been. */
+  readonly opened?: Promise<void>;
+  /** Set with `opened`: settles when that shell may build Home's stack, a piece of its building of its own. */
+  readonly homeStackWanted?: Promise<void>;
+  private open?: () => void;
+  private wantHomeStack?: () => void;
+
   constructor(
     private ads?: Promise<BackendOutcome>,
     private homeFeedPage?: { query: HomeFeedQuery; reply: Promise<BackendOutcome> },
-  ) {}
+    waitsForRequests = false,
+  ) {
+    if (!waitsForRequests) return;
+    this.opened = new Promise((resolve) => (this.open = resolve));
+    this.homeStackWanted = new Promise((resolve) => (this.wantHomeStack = resolve));
+  }
+
+  /** Runs `start` at once, or, for a shell built ahead of its requests, once they have been sent. */
+  afterOpen(start: () => void): void {
+    if (this.opened) void this.opened.then(start);
+    else start();
+  }
+
+  /** The requests sent for a shell built ahead of them, handed on to it. */
+  fill(sent: FirstRequests): void {
+    this.ads = sent.ads;
+    this.homeFeedPage = sent.homeFeedPage;
+    this.wantHomeStack?.();
+    this.open?.();
+  }
+
+  buildHomeStack(): void {
+    this.wantHomeStack?.();
+  }
 
   takeAds(): Promise<BackendOutcome> | undefined {
     const ads = this.ads;
@@ -41,6 +72,8 @@ export class ShellRequests {
   private readonly api = inject(ApiServiceProvider);
   private readonly users = inject(UserServiceProvider);
   private held?: { requests: FirstRequests; resets: number };
+  /** The next shell is built before its requests are sent; once it has claimed, the one it holds. */
+  private ahead?: { claimed?: FirstRequests; homeStackWanted?: boolean };
 
   /**
    * Fetched while the start-up waits for its answers, so the shell's pictures are at hand when it
@@ -60,6 +93,28 @@ export class ShellRequests {
     ads.catch(noop);
     reply.catch(noop);
     this.held = { requests: new FirstRequests(ads, { query, reply }), resets: this.api.resetCount };
+    const waiting = this.ahead?.claimed;
+    this.ahead = undefined;
+    // The shell built ahead opens in a task after this one: the requests need not wait for its screens to start.
+    if (waiting) {
+      const sent = this.claim();
+      void nextTask().then(() => waiting.fill(sent));
+    }
+  }
+
+  /**
+   * The shell about to be built comes before its requests are sent (the start-up builds it while
+   * its last answers are awaited): its screens wait until sendAhead.
+   */
+  buildAhead(): void {
+    this.ahead = {};
+  }
+
+  /** The shell built ahead may build Home's stack now (its building comes in pieces, between answers). */
+  buildHomeStackAhead(): void {
+    if (!this.ahead) return;
+    this.ahead.homeStackWanted = true;
+    this.ahead.claimed?.buildHomeStack();
   }
 
   /**
@@ -69,11 +124,17 @@ export class ShellRequests {
   claim(): FirstRequests {
     const held = this.held;
     this.held = undefined;
+    if (!held && this.ahead && !this.ahead.claimed) {
+      const waiting = (this.ahead.claimed = new FirstRequests(undefined, undefined, true));
+      if (this.ahead.homeStackWanted) waiting.buildHomeStack();
+      return waiting;
+    }
     return held && held.resets === this.api.resetCount ? held.requests : new FirstRequests();
   }
 
   /** Once the shell they were sent for has been built (or failed to be), nothing else may take them. */
   drop(): void {
     this.held = undefined;
+    this.ahead = undefined;
   }
 }
