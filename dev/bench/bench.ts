@@ -351,8 +351,13 @@ async function main(): Promise<void> {
             prepare: feed.prepare,
             open: async (page) => {
               await page.locator(HOME_CARD).first().waitFor({ timeout: 60_000 });
-              await page.locator('ion-tab-button').filter({ hasText: 'Verticals' }).click();
-              await page.locator('page-verticals app-catalogue-tile').filter({ hasText: VERTICAL }).click();
+              // Taps as a finger would: a mouse click leaves the pointer resting over the list, and
+              // Chromium then hit-tests under it on every scrolled frame, which a phone never does
+              // (Home and the anchor are measured with no pointer on the page either).
+              await page.locator('ion-tab-button').filter({ hasText: 'Verticals' }).dispatchEvent('click');
+              const tile = page.locator('page-verticals app-catalogue-tile').filter({ hasText: VERTICAL }).locator('button');
+              await tile.waitFor();
+              await tile.dispatchEvent('click');
               await page.locator('page-vertical-detail ion-title').filter({ hasText: VERTICAL }).waitFor();
             },
           }),
