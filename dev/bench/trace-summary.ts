@@ -4,20 +4,13 @@
 //   npx tsx dev/bench/trace-summary.ts dev/bench/.work/traces/home-feed-append.json [--top 15]
 import { readFileSync } from 'node:fs';
 import { option } from './lib/harness';
+import { TraceEvent as BaseTraceEvent } from './lib/trace-passes';
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: {
-    name?: string;
-    data?: { type?: string; functionName?: string; url?: string; lineNumber?: number; stackTrace?: Frame[]; timerId?: number };
-    beginData?: { stackTrace?: Frame[] };
-  };
-}
+type TraceEvent = BaseTraceEvent<{
+  name?: string;
+  data?: { type?: string; functionName?: string; url?: string; lineNumber?: number; stackTrace?: Frame[]; timerId?: number };
+  beginData?: { stackTrace?: Frame[] };
+}>;
 interface Frame {
   functionName?: string;
   url?: string;

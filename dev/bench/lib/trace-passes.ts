@@ -9,14 +9,15 @@ export interface Passes {
   paint: number;
 }
 
-interface TraceEvent {
+/** One event of a Chromium trace, with the arguments the bench reads. */
+export interface TraceEvent<TArgs = { name?: string }> {
   name: string;
   ph: string;
   pid: number;
   tid: number;
   ts: number;
   dur?: number;
-  args?: { name?: string };
+  args?: TArgs;
 }
 
 const PASS_EVENTS: Record<string, keyof Passes> = { UpdateLayoutTree: 'style', Layout: 'layout', Paint: 'paint' };
