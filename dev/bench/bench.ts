@@ -359,6 +359,8 @@ async function main(): Promise<void> {
               await tile.waitFor();
               await tile.dispatchEvent('click');
               await page.locator('page-vertical-detail ion-title').filter({ hasText: VERTICAL }).waitFor();
+              // The push is over once the screen left is hidden: under load its cards can be drawn mid-transition.
+              await page.locator('page-verticals.ion-page-hidden').waitFor({ state: 'attached' });
             },
           }),
           LIST_CARDS,
