@@ -178,7 +178,7 @@ export function startStaticSite(folder: string, port: number, options: StaticSit
         res.end();
         return;
       }
-      let body = await readFile(file);
+      let body: Buffer = await readFile(file);
       const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : null;
       if (encoding) {
         body = await compressedBody(file, stats, body, encoding);

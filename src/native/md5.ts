@@ -45,11 +45,11 @@ export function md5(message: Uint8Array): Uint8Array {
         f = c ^ (b | ~d);
         g = (7 * i) % 16;
       }
-      const sum = (a + f + CONSTANTS[i] + words[g]) >>> 0;
+      const sum = (a + f + CONSTANTS[i]! + words[g]!) >>> 0;
       a = d;
       d = c;
       c = b;
-      b = (b + rotateLeft(sum, SHIFTS[i])) >>> 0;
+      b = (b + rotateLeft(sum, SHIFTS[i]!)) >>> 0;
     }
     a0 = (a0 + a) >>> 0;
     b0 = (b0 + b) >>> 0;

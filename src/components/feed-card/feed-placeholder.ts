@@ -49,7 +49,7 @@ class Chooser {
   /** One comma piece of the field, picked uniformly, trimmed. */
   pickPart(field: TagField): string {
     const parts = tagText(this.record[field]).trim().split(',');
-    return parts[this.draw(parts.length)].trim();
+    return (parts[this.draw(parts.length)] ?? '').trim();
   }
 
   fromTable(table: keyof FeedImageTables, key: string): string | undefined {

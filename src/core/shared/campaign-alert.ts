@@ -7,8 +7,8 @@ export const CAMPAIGN_PICTURE = 'assets/img/alert-images/Second-screensaver-for-
 export function toTimestamp(text: string): number {
   const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4}) (\d{1,2}):(\d{2}):(\d{2})$/.exec(text.trim());
   if (!match) return NaN;
-  const [month, day, year, hours, minutes, seconds] = match.slice(1).map(Number);
-  return new Date(year, month - 1, day, hours, minutes, seconds).getTime();
+  const group = (at: number) => Number(match[at]);
+  return new Date(group(3), group(1) - 1, group(2), group(4), group(5), group(6)).getTime();
 }
 
 /** Both ends included. */

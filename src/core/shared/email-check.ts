@@ -31,7 +31,7 @@ function scanRuns(text: string, from: number, to: number): RunShape | null {
       runLength++;
     } else if (char === DOT || char === HYPHEN) {
       if (runLength === 0) return null;
-      shape.lastSeparator = text[i];
+      shape.lastSeparator = text.charAt(i);
       runLength = 0;
     } else {
       return null;

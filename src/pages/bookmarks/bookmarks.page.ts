@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
 import { FeedCardListComponent } from '../../components/feed-card/feed-card-list.component';
@@ -45,7 +46,7 @@ export const NO_BOOKMARKS_TEXT = 'You have not bookmarked any feeds yet.';
     ion-content { --background: var(--velora-surface, #f4f5fa); --padding-bottom: 8px; }
   `,
 })
-export class BookmarksPage {
+export class BookmarksPage implements ViewWillEnter {
   private readonly navigation = inject(NavigationService);
 
   protected readonly bookmarkToggle = new BookmarkToggle('silent');

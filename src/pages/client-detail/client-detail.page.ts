@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { CatalogueTileComponent } from '../../components/catalogue-tile/catalogue-tile.component';
 import { ClientEditNavData } from '../../components/client-form/client-edit-nav-data';
@@ -35,7 +36,7 @@ const DETAIL_ROWS: readonly { label: string; field: keyof ClientProfile }[] = [
   templateUrl: './client-detail.page.html',
   styleUrl: './client-detail.page.scss',
 })
-export class ClientDetailPage {
+export class ClientDetailPage implements ViewWillEnter {
   private readonly users = inject(UserServiceProvider);
   private readonly navigation = inject(NavigationService);
 

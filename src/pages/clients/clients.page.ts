@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { ClientAvatarComponent } from '../../components/client-photo/client-avatar.component';
 import { NoDataViewComponent } from '../../components/state-views/no-data-view.component';
@@ -55,7 +56,7 @@ const CLIENTS_TAB = 'clients';
   `,
   styleUrl: './clients.page.scss',
 })
-export class ClientsPage {
+export class ClientsPage implements ViewWillEnter {
   private readonly users = inject(UserServiceProvider);
   private readonly navigation = inject(NavigationService);
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import type { ViewDidEnter, ViewDidLeave } from '@ionic/angular';
 import { APP_SETTINGS } from '../../core/app-settings';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
@@ -48,7 +49,7 @@ export const PLACEHOLDER_COLOURS: Readonly<Record<string, string>> = {
   templateUrl: './feed-detail.page.html',
   styleUrl: './feed-detail.page.scss',
 })
-export class FeedDetailPage implements OnInit {
+export class FeedDetailPage implements OnInit, ViewDidEnter, ViewDidLeave {
   private readonly api = inject(ApiServiceProvider);
   private readonly users = inject(UserServiceProvider);
   private readonly loading = inject(LoadingServiceProvider);

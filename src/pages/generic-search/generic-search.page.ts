@@ -7,6 +7,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
+import type { ViewWillEnter } from '@ionic/angular';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { safeImageUrl } from '../../core/shared/safe-url';
 import { ExpertRowComponent } from '../../components/expert-row/expert-row.component';
@@ -53,7 +54,7 @@ function textList(value: unknown): string[] {
   templateUrl: './generic-search.page.html',
   styleUrl: './generic-search.page.scss',
 })
-export class GenericSearchPage implements OnInit {
+export class GenericSearchPage implements OnInit, ViewWillEnter {
   private readonly injector = inject(Injector);
   private readonly navigation = inject(NavigationService);
   private readonly systemUi = inject(SYSTEM_UI);

@@ -16,6 +16,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
 import { APP_SETTINGS } from '../../core/app-settings';
 import { AppEventsService } from '../../core/navigation/app-events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -82,7 +83,7 @@ const HOME_SECTIONS = 6;
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
-export class HomePage implements OnInit {
+export class HomePage implements OnInit, ViewWillEnter {
   private readonly api = inject(ApiServiceProvider);
   private readonly users = inject(UserServiceProvider);
   private readonly storage = inject(StorageServiceProvider);

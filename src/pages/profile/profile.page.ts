@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
+import type { ViewWillEnter } from '@ionic/angular';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { RainmakerProfile } from '../../models/backend-records';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
@@ -37,7 +38,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
 })
-export class ProfilePage {
+export class ProfilePage implements ViewWillEnter {
   private readonly users = inject(UserServiceProvider);
   private readonly api = inject(ApiServiceProvider);
   private readonly navigation = inject(NavigationService);

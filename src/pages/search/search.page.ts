@@ -5,6 +5,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
+import type { ViewWillEnter } from '@ionic/angular';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
 import { LatestRun } from '../../core/shared/request-state';
@@ -50,7 +51,7 @@ import { SearchToolbarComponent } from '../../components/search-toolbar/search-t
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
 })
-export class SearchPage implements OnInit {
+export class SearchPage implements OnInit, ViewWillEnter {
   private readonly api = inject(ApiServiceProvider);
   private readonly users = inject(UserServiceProvider);
   private readonly storage = inject(StorageServiceProvider);

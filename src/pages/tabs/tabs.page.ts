@@ -23,7 +23,7 @@ import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { envelopeOf } from '../../providers/api-service/backend-reply';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { FirstRequests, ShellRequests } from '../../providers/session/shell-requests';
-import { TAB_LIST, TabEntry } from '../../providers/session/tab-list';
+import { TAB_LIST, TabEntry, TabName } from '../../providers/session/tab-list';
 import { AdBanner } from '../../models/backend-records';
 import { SlidesComponent } from '../../components/slides/slides.component';
 import { ClientsPage, HomePage, MorePage, SmePage, VerticalsPage } from '../screens';
@@ -33,7 +33,7 @@ interface TabDefinition extends TabEntry {
   root: ScreenRef;
 }
 
-const ROOTS: Readonly<Record<string, ScreenRef>> = {
+const ROOTS: Readonly<Record<TabName, ScreenRef>> = {
   home: HomePage,
   clients: ClientsPage,
   verticals: VerticalsPage,
@@ -44,8 +44,8 @@ const ROOTS: Readonly<Record<string, ScreenRef>> = {
 export const TABS: readonly TabDefinition[] = TAB_LIST.map((entry) => ({ ...entry, root: ROOTS[entry.name] }));
 
 function eagerRoots(): Record<string, Type<unknown>> {
-  const first = TABS[0];
-  const screen = loadedScreen(first.root);
+  const first = TAB_LIST[0];
+  const screen = loadedScreen(ROOTS[first.name]);
   return screen ? { [first.name]: screen } : {};
 }
 
@@ -77,7 +77,7 @@ export class TabsPage implements OnInit, OnDestroy {
   /** Built ahead of its first requests (under the splash): out of sight and reach until they have been sent. */
   protected readonly waiting = signal(this.firstRequests.opened !== undefined);
   protected readonly tabs = TABS;
-  protected readonly selected = signal(TABS[0].name);
+  protected readonly selected = signal<string>(TAB_LIST[0].name);
   /**
    * The root screen of each tab whose stack exists: a stack is created the first time its tab is
    * selected, once its root's code has arrived. Home's arrived with the shell's own code.

@@ -82,7 +82,7 @@ export class VerticalListPage implements OnInit {
   }
 
   bookmarkClicked(index: number): void {
-    if (!this.verticals()[index].show) this.setMark(index, true);
+    if (!this.verticals()[index]?.show) this.setMark(index, true);
     else this.alerts.showConfirm(REMOVE_BOOKMARK_QUESTION, () => this.removeBookmark(index));
   }
 
