@@ -356,6 +356,7 @@ export function puzzle() {
     [1, 3, far, edge],
     [2, 3, edge, far],
   ];
+  /** @type {[number, number, string][]} */
   const pieces = [
     [o, o, C.indigo],
     [edge, o, C.teal],
@@ -422,6 +423,7 @@ export function corvantiWordmark() {
   let x = 8;
   const parts = [];
   const gap = 11;
+  /** @type {((x: number) => [string, number])[]} */
   const glyphs = [
     (x) => [`M${x + 34} 16 A20 20 0 1 0 ${x + 34} 44`, 36],
     (x) => [`M${x + 14} ${xh} A14 14 0 1 0 ${x + 14.01} ${xh}`, 28],
@@ -520,6 +522,7 @@ function badge(cx, cy, r, color, glyph) {
 }
 
 function walkthroughExperts() {
+  /** @type {[number, string][]} */
   const orbit = [[180, C.indigoLight], [-135, C.teal], [-90, C.amber], [-45, C.tealDark], [0, C.indigoLight]];
   let sats = '';
   orbit.forEach(([deg, color], i) => {
@@ -542,6 +545,7 @@ function walkthroughExperts() {
 }
 
 function walkthroughClients() {
+  /** @type {[string, number][]} */
   const rows = [[C.teal, 250], [C.amber, 200], [C.indigoLight, 230]];
   let list = '';
   rows.forEach(([color, w], i) => {

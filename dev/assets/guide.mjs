@@ -172,7 +172,8 @@ export function buildGuide(sections) {
   const offsets = [];
   for (let id = 1; id < objects.length; id++) {
     offsets[id] = offset;
-    const body = Buffer.isBuffer(objects[id]) ? objects[id] : Buffer.from(objects[id], 'latin1');
+    const object = objects[id];
+    const body = Buffer.isBuffer(object) ? object : Buffer.from(object, 'latin1');
     const chunk = Buffer.concat([Buffer.from(`${id} 0 obj\n`, 'latin1'), body, Buffer.from('\nendobj\n', 'latin1')]);
     chunks.push(chunk);
     offset += chunk.length;

@@ -27,6 +27,9 @@ const IMG = join(ASSETS, 'img');
 // Feed-card picture tables: tag text -> [file stem, numbers, extension].
 // The app's picture tables name exactly these files.
 
+/** @typedef {Record<string, [stem: string, numbers: number[], ext: string]>} PictureTable */
+
+/** @type {PictureTable} */
 export const VERTICAL_PICTURES = {
   Manufacturing: ['Manufacturing', [1, 2, 3, 4, 5, 6], '.png'],
   BFSI: ['BankFinance', [1, 2, 3, 4], '.png'],
@@ -38,6 +41,7 @@ export const VERTICAL_PICTURES = {
   Utilities: ['Utilities', [1, 2, 3], '.png'],
 };
 
+/** @type {PictureTable} */
 export const COMPETENCY_PICTURES = {
   CX: ['Customer-Experience', [1, 2, 3, 5], '.jpg'],
   Blockchain: ['Blockchain', [1, 2, 3, 4, 5], '.jpg'],
@@ -159,6 +163,7 @@ const jobs = []; // { path: relative to img/, svg }
 const add = (path, svg) => jobs.push({ path, svg });
 
 function planFeedPictures() {
+  /** @type {[string, PictureTable, (key: string) => string][]} */
   const tables = [
     ['verticals', VERTICAL_PICTURES, (key) => key],
     ['competencies', COMPETENCY_PICTURES, (key) => key],

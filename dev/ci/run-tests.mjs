@@ -37,6 +37,7 @@ if (files.length) {
 } else {
   const hasBrowserTests = existsSync('e2e') && readdirSync('e2e').some((name) => name.endsWith('.spec.ts'));
   const suites = [
+    ['typecheck', true],
     ['test:unit', true],
     ['test:backend', existsSync('dev/backend/vitest.config.ts')],
     ['test:e2e', hasBrowserTests],

@@ -20,7 +20,7 @@ import { PlaceholderVariant } from './feed-placeholder';
         [picture]="doc.imageEndpoint"
         [index]="$index"
         [variant]="variant()"
-        [bookmarked]="marks()[$index]"
+        [bookmarked]="marks()[$index] ?? false"
         [hideDescription]="hideDescription()"
         (open)="open.emit($event)"
         (bookmarkTap)="toggle().changeBookmarkStatus(doc, $event)"
