@@ -1,6 +1,6 @@
 // Type-checks an Angular project as its compiler sees it: the TypeScript and every component's
-// template and bindings (strictTemplates), which plain tsc does not read. The CLI's builder reports
-// template errors of components only, so this also catches what it misses in other decorated files.
+// template and bindings (strictTemplates), which plain tsc does not read. Unlike the CLI's build, which
+// reports the Angular compiler's findings for files with templates only, it reads every file.
 //
 //   node dev/ci/typecheck-angular.mjs tsconfig.app.json          exit 1 when any error
 import { NgtscProgram, OptimizeFor, readConfiguration } from '@angular/compiler-cli';
