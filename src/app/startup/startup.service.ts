@@ -3,7 +3,8 @@ import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
 import { PlannedStep, PreloadService, ProfileAnswer, StepOutcome } from '../../providers/session/preload.service';
-import { ShellRequests } from '../../providers/session/shell-requests';
+import { ShellRequests, ShellStart, sendShellRequests } from '../../providers/session/shell-start';
+import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { SHELL_PICTURES } from '../../providers/session/tab-list';
 import { FILE_SYSTEM } from '../../native/file-system';
 import { DEVICE_INFO } from '../../native/device-info';
@@ -23,6 +24,12 @@ export const TEMP_FOLDER = 'tempfiles';
 interface ShellPieces {
   shell(): void;
   homeStack(): void;
+}
+
+/** A shell built ahead under the splash: how it starts, and its building. */
+interface ShellAhead {
+  start: ShellStart;
+  built: Promise<void>;
 }
 
 /** What the stored sign-in gave: nothing, or its e-mail with the profile request already sent. */
@@ -47,14 +54,14 @@ export class StartupService {
   private readonly device = inject(DEVICE_INFO);
   private readonly systemUi = inject(SYSTEM_UI);
   private readonly signInPage = inject(SIGN_IN_PAGE);
-  private readonly shellRequests = inject(ShellRequests);
+  private readonly users = inject(UserServiceProvider);
   private readonly overlays = inject(OverlayControllers);
 
   private email = '';
   private readonly runs = new LatestRun();
   private storedStart?: Promise<StoredStart>;
-  /** Settles once the chain has chosen whether the shell is built ahead: with its build then. */
-  private shellAhead?: Promise<{ built: Promise<void> } | undefined>;
+  /** Settles once the chain has chosen whether the shell is built ahead: with that shell then. */
+  private shellAhead?: Promise<ShellAhead | undefined>;
   private releaseFirstScreen?: () => void;
 
   /**
@@ -110,7 +117,7 @@ export class StartupService {
     if (!email) return {};
     // The shell's code and pictures, and the loading overlay's code Home opens with, arrive while the chain's requests run.
     TabsPage.load().catch(() => undefined);
-    this.shellRequests.preloadPictures(SHELL_PICTURES);
+    for (const src of SHELL_PICTURES) new Image().src = src;
     this.overlays.loading().catch(() => undefined);
     return { email, profile: this.preload.fetchProfile(email) };
   }
@@ -126,7 +133,6 @@ export class StartupService {
       this.releaseFirstScreen?.();
       this.releaseFirstScreen = undefined;
       this.shellAhead = undefined;
-      this.shellRequests.drop();
     }
   }
 
@@ -165,10 +171,26 @@ export class StartupService {
    */
   private async enterShell(): Promise<void> {
     const ahead = await this.shellAhead;
-    this.shellRequests.sendAhead();
-    if (!ahead) return this.enter(TabsPage);
+    const resets = this.api.resetCount;
+    const sent = sendShellRequests(this.api, this.users);
+    if (!ahead) {
+      await this.screenReady(TabsPage);
+      await this.navigation.setRoot(TabsPage, ShellStart.after(this.handedOver(sent, resets)));
+      this.hideSplash();
+      return;
+    }
+    // The shell built ahead opens in a task after this one: the requests need not wait for its screens to start.
+    void nextTask().then(() => ahead.start.openWith(this.handedOver(sent, resets)));
     await ahead.built;
     this.hideSplash();
+  }
+
+  /**
+   * After a sign-out reset the requests are the ended session's and never answer: the shell asks
+   * for its own then. (Stands in until the session itself ends this run.)
+   */
+  private handedOver(sent: ShellRequests, resets: number): ShellRequests | undefined {
+    return resets === this.api.resetCount ? sent : undefined;
   }
 
   /**
@@ -177,24 +199,24 @@ export class StartupService {
    * step's requests, so that neither its own answers nor the chain's wait for the whole of it.
    */
   private shellPieces(isCurrent: () => boolean): ShellPieces {
+    const start = ShellStart.ahead();
     return {
-      shell: () => this.buildShellAhead(isCurrent),
-      homeStack: () => void nextTask().then(() => this.shellRequests.buildHomeStackAhead()),
+      shell: () => this.buildShellAhead(start, isCurrent),
+      homeStack: () => void nextTask().then(() => start.buildHomeStack()),
     };
   }
 
   /** In a task after the step's: the requests it sent need not wait for the building. */
-  private buildShellAhead(isCurrent: () => boolean): void {
+  private buildShellAhead(start: ShellStart, isCurrent: () => boolean): void {
     this.shellAhead = nextTask().then(async () => {
       const selected = await this.preload.isPreferenceSelected();
       if (!selected || !isCurrent()) return undefined;
-      this.shellRequests.buildAhead();
       // Deep links wait for the shell shown, as they would for a shell entered at the chain's end.
       this.releaseFirstScreen = this.navigation.holdFirstScreen();
-      const built = this.navigation.setRoot(TabsPage);
+      const built = this.navigation.setRoot(TabsPage, start);
       // Overtaken, nobody awaits it.
       built.catch(() => undefined);
-      return { built };
+      return { start, built };
     });
   }
 
@@ -223,11 +245,15 @@ export class StartupService {
   }
 
   private async enter<TRef extends ScreenRef>(page: TRef, ...navData: NavDataArgs<NavDataOf<TRef>>): Promise<void> {
-    // A screen's code is evaluated in the task it arrives in; the screen is built in one of its own.
-    await loadScreen(page);
-    await nextTask();
+    await this.screenReady(page);
     await this.navigation.setRoot(page, ...navData);
     this.hideSplash();
+  }
+
+  /** A screen's code is evaluated in the task it arrives in; the screen is built in one of its own. */
+  private async screenReady(page: ScreenRef): Promise<void> {
+    await loadScreen(page);
+    await nextTask();
   }
 
   private hideSplash(): void {
