@@ -24,6 +24,15 @@ import {
 } from '../../testing/preload-fixture';
 import { HttpSuccess } from '../../native/native-http';
 import { OtpPage } from '../../pages/screens';
+import { ShellStart } from '../../providers/session/shell-start';
+
+/** Whether the promise has settled by the end of the current microtasks. */
+async function settled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  void promise.then(() => (done = true));
+  await flush();
+  return done;
+}
 
 const DATA_NOT_PRESENT = fail(404, { is_success: false, result: [{ name: 'Carried Expert' }], message: 'Data not present' });
 
@@ -229,7 +238,7 @@ describe('start-up sequence', () => {
   });
 
   it('builds the shell while the steps after the catalogue are answered, and shows it once its own requests have left', async () => {
-    const { startup, http, roots, mainPaths, splashHides, firstScreenHolds } = start();
+    const { startup, http, roots, rootData, mainPaths, splashHides, firstScreenHolds } = start();
     const experts = deferred<HttpSuccess>();
     const tours = deferred<HttpSuccess>();
     http.on(PATH.experts, (req) => (isAllExpertsQuery(req) ? ok(ALL_EXPERTS) : experts.promise));
@@ -238,10 +247,15 @@ describe('start-up sequence', () => {
     await flush(30);
     expect(mainPaths().at(-1)).toBe('ownExperts');
     expect(roots).toEqual([TabsPage]);
+    const shell = rootData[0] as ShellStart;
+    expect(shell.builtAhead).toBe(true);
+    expect(await settled(shell.homeStackWanted)).toBe(false);
     experts.resolve(ok(OWN_EXPERTS));
     await flush(30);
     expect(mainPaths().at(-1)).toBe('labTour');
     expect(roots).toEqual([TabsPage]);
+    // Home's stack came once the clients step had sent its request; the shell opens only at the end.
+    expect([await settled(shell.homeStackWanted), await settled(shell.opened)]).toEqual([true, false]);
     expect(splashHides()).toBe(0);
     // Deep links wait for the shell shown, not for the shell built out of sight.
     expect(firstScreenHolds()).toBe(1);
@@ -251,6 +265,37 @@ describe('start-up sequence', () => {
     expect(roots).toEqual([TabsPage]);
     expect(splashHides()).toBe(1);
     expect(firstScreenHolds()).toBe(0);
+    expect((await shell.opened)?.homeFeedPage.query.page).toBe(1);
+  });
+
+  it.each([
+    ['built ahead under the splash the requests sent for it', false, false],
+    ['built ahead under the splash no requests after a sign-out reset since they left', false, true],
+    ['built behind "Refresh" the requests sent for it', true, false],
+    ['built behind "Refresh" no requests after a sign-out reset since they left', true, true],
+  ])('hands a shell %s', async (_, afterRefresh, reset) => {
+    const { startup, http, api, rootData } = start();
+    http.on('/v1/getAds', ok([])).on('/v1/getFeeds', ok([]));
+    if (afterRefresh) http.on(PATH.verticals, fail(500));
+    if (reset) {
+      const getFeeds = api.getFeeds.bind(api);
+      vi.spyOn(api, 'getFeeds').mockImplementation((...args) => {
+        const reply = getFeeds(...args);
+        api.signOutReset();
+        return reply;
+      });
+    }
+    await startup.loadApp();
+    if (afterRefresh) {
+      http.on(PATH.verticals, ok(VERTICALS));
+      await (rootData[0] as StartupErrorNavData).retry();
+    }
+    const [shell] = rootData.filter((data) => data instanceof ShellStart);
+    expect(shell.builtAhead).toBe(!afterRefresh);
+    const handed = await shell.opened;
+    if (reset) expect(handed).toBeUndefined();
+    else expect(handed?.ads).toBeInstanceOf(Promise);
+    expect(http.find('/v1/getAds')).toHaveLength(1);
   });
 
   it('"Refresh" of the error screen builds the shell only at the end, so the error screen stays until then', async () => {

@@ -3,7 +3,9 @@ import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
 import { PlannedStep, PreloadService, ProfileAnswer, StepOutcome } from '../../providers/session/preload.service';
-import { ShellRequests } from '../../providers/session/shell-requests';
+import { ShellRequests, ShellStart, sendShellRequests } from '../../providers/session/shell-start';
+import { ShellAhead } from './shell-ahead';
+import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { SHELL_PICTURES } from '../../providers/session/tab-list';
 import { FILE_SYSTEM } from '../../native/file-system';
 import { DEVICE_INFO } from '../../native/device-info';
@@ -18,12 +20,6 @@ import { nextTask } from '../../core/shared/next-task';
 import { OtpPage, TabsPage } from '../../pages/screens';
 
 export const TEMP_FOLDER = 'tempfiles';
-
-/** The shell built ahead, piece by piece: the shell itself, then Home's stack. */
-interface ShellPieces {
-  shell(): void;
-  homeStack(): void;
-}
 
 /** What the stored sign-in gave: nothing, or its e-mail with the profile request already sent. */
 interface StoredStart {
@@ -47,15 +43,12 @@ export class StartupService {
   private readonly device = inject(DEVICE_INFO);
   private readonly systemUi = inject(SYSTEM_UI);
   private readonly signInPage = inject(SIGN_IN_PAGE);
-  private readonly shellRequests = inject(ShellRequests);
+  private readonly users = inject(UserServiceProvider);
   private readonly overlays = inject(OverlayControllers);
 
   private email = '';
   private readonly runs = new LatestRun();
   private storedStart?: Promise<StoredStart>;
-  /** Settles once the chain has chosen whether the shell is built ahead: with its build then. */
-  private shellAhead?: Promise<{ built: Promise<void> } | undefined>;
-  private releaseFirstScreen?: () => void;
 
   /**
    * Called while the app boots: with a stored sign-in, the chain's first request leaves before the
@@ -110,7 +103,7 @@ export class StartupService {
     if (!email) return {};
     // The shell's code and pictures, and the loading overlay's code Home opens with, arrive while the chain's requests run.
     TabsPage.load().catch(() => undefined);
-    this.shellRequests.preloadPictures(SHELL_PICTURES);
+    for (const src of SHELL_PICTURES) new Image().src = src;
     this.overlays.loading().catch(() => undefined);
     return { email, profile: this.preload.fetchProfile(email) };
   }
@@ -120,17 +113,15 @@ export class StartupService {
    * `buildShellAhead`: under the splash (not behind the error screen's "Refresh") the shell may be built early.
    */
   private async runChain(sentProfile?: Promise<ProfileAnswer>, buildShellAhead = false): Promise<void> {
+    const ahead = buildShellAhead ? new ShellAhead(this.navigation, this.preload) : undefined;
     try {
-      await this.runSteps(sentProfile, buildShellAhead);
+      await this.runSteps(sentProfile, ahead);
     } finally {
-      this.releaseFirstScreen?.();
-      this.releaseFirstScreen = undefined;
-      this.shellAhead = undefined;
-      this.shellRequests.drop();
+      ahead?.end();
     }
   }
 
-  private async runSteps(sentProfile: Promise<ProfileAnswer> | undefined, buildShellAhead: boolean): Promise<void> {
+  private async runSteps(sentProfile: Promise<ProfileAnswer> | undefined, ahead: ShellAhead | undefined): Promise<void> {
     const isLatest = this.runs.start();
     const resets = this.api.resetCount;
     // A later run, or a sign-out reset (an invalid session) makes this run stop touching anything.
@@ -145,8 +136,7 @@ export class StartupService {
     }
     this.preload.installProfile(answer.profile);
 
-    const shellPieces = buildShellAhead ? this.shellPieces(isCurrent) : undefined;
-    const end = await this.preload.runPlan(this.plan(answer.profile, shellPieces), isCurrent, () => this.hideSplash(), resets);
+    const end = await this.preload.runPlan(this.plan(answer.profile, ahead, isCurrent), isCurrent, () => this.hideSplash(), resets);
     // Overtaken (e.g. by a sign-out reset): whoever took over set the root; the splash must not stay up.
     if (end === 'overtaken') return this.hideSplash();
     if (end === 'error' || end === 'end') {
@@ -155,7 +145,7 @@ export class StartupService {
     }
     const preferenceSelected = await this.preload.isPreferenceSelected();
     if (!isCurrent()) return this.hideSplash();
-    if (preferenceSelected) await this.enterShell();
+    if (preferenceSelected) await this.enterShell(ahead);
     else await this.enter(OtpPage);
   }
 
@@ -163,43 +153,32 @@ export class StartupService {
    * The shell's first requests leave before it is built, rather than one screen after another; a
    * shell built ahead is shown once they have left.
    */
-  private async enterShell(): Promise<void> {
-    const ahead = await this.shellAhead;
-    this.shellRequests.sendAhead();
-    if (!ahead) return this.enter(TabsPage);
-    await ahead.built;
+  private async enterShell(ahead: ShellAhead | undefined): Promise<void> {
+    const shell = await ahead?.whenChosen();
+    const resets = this.api.resetCount;
+    const sent = sendShellRequests(this.api, this.users);
+    if (!ahead || !shell) {
+      await this.screenReady(TabsPage);
+      await this.navigation.setRoot(TabsPage, ShellStart.after(this.handedOver(sent, resets)));
+      this.hideSplash();
+      return;
+    }
+    // The shell built ahead opens in a task after this one: the requests need not wait for its screens to start.
+    void nextTask().then(() => ahead.start.openWith(this.handedOver(sent, resets)));
+    await shell.built;
     this.hideSplash();
   }
 
   /**
-   * Past the steps whose failure shows the error screen, the chain ends in the shell unless it is
-   * overtaken: the shell is built then, hidden under the splash, in pieces that each follow a
-   * step's requests, so that neither its own answers nor the chain's wait for the whole of it.
+   * After a sign-out reset the requests are the ended session's and never answer: the shell asks
+   * for its own then. (Stands in until the session itself ends this run.)
    */
-  private shellPieces(isCurrent: () => boolean): ShellPieces {
-    return {
-      shell: () => this.buildShellAhead(isCurrent),
-      homeStack: () => void nextTask().then(() => this.shellRequests.buildHomeStackAhead()),
-    };
-  }
-
-  /** In a task after the step's: the requests it sent need not wait for the building. */
-  private buildShellAhead(isCurrent: () => boolean): void {
-    this.shellAhead = nextTask().then(async () => {
-      const selected = await this.preload.isPreferenceSelected();
-      if (!selected || !isCurrent()) return undefined;
-      this.shellRequests.buildAhead();
-      // Deep links wait for the shell shown, as they would for a shell entered at the chain's end.
-      this.releaseFirstScreen = this.navigation.holdFirstScreen();
-      const built = this.navigation.setRoot(TabsPage);
-      // Overtaken, nobody awaits it.
-      built.catch(() => undefined);
-      return { built };
-    });
+  private handedOver(sent: ShellRequests, resets: number): ShellRequests | undefined {
+    return resets === this.api.resetCount ? sent : undefined;
   }
 
   /** Each piece of the shell runs once the step it comes with has sent its requests. */
-  private plan(user: RainmakerProfile, pieces?: ShellPieces): PlannedStep[] {
+  private plan(user: RainmakerProfile, ahead: ShellAhead | undefined, isCurrent: () => boolean): PlannedStep[] {
     const email = this.email;
     const preload = this.preload;
     const withPiece = (run: () => Promise<StepOutcome>, piece?: () => void) => () => {
@@ -211,23 +190,27 @@ export class StartupService {
       { run: () => preload.verticals(), otherStatus: 'error', failed: 'error' },
       { run: () => preload.competencies(), otherStatus: 'error', failed: 'error' },
       {
-        run: withPiece(() => preload.ownExperts(user, { noIdsMeansNone: true, keepNotFoundList: true }), pieces?.shell),
+        run: withPiece(() => preload.ownExperts(user, { noIdsMeansNone: true, keepNotFoundList: true }), ahead && (() => ahead.buildShell(isCurrent))),
         otherStatus: 'setback',
         failed: 'setback',
       },
       { run: () => preload.bookmarks(email), otherStatus: 'setback', failed: 'setback' },
-      { run: withPiece(() => preload.clients(email, false), pieces?.homeStack), otherStatus: 'next', failed: 'setback' },
+      { run: withPiece(() => preload.clients(email, false), ahead && (() => ahead.buildHomeStack())), otherStatus: 'next', failed: 'setback' },
       { run: () => preload.allExperts(), otherStatus: 'next', failed: 'next' },
       { run: () => preload.labTours(false), otherStatus: 'next', failed: 'next' },
     ];
   }
 
   private async enter<TRef extends ScreenRef>(page: TRef, ...navData: NavDataArgs<NavDataOf<TRef>>): Promise<void> {
-    // A screen's code is evaluated in the task it arrives in; the screen is built in one of its own.
-    await loadScreen(page);
-    await nextTask();
+    await this.screenReady(page);
     await this.navigation.setRoot(page, ...navData);
     this.hideSplash();
+  }
+
+  /** A screen's code is evaluated in the task it arrives in; the screen is built in one of its own. */
+  private async screenReady(page: ScreenRef): Promise<void> {
+    await loadScreen(page);
+    await nextTask();
   }
 
   private hideSplash(): void {

@@ -15,7 +15,7 @@ import { countingLoading, fakeDevice, signedInHttp, testProviders } from '../../
 import { ImageAlertPage } from '../image-alert/image-alert.page';
 import { HELP_MAIL_SUBJECT } from '../../core/shared/help-mail';
 import { HomePage } from './home.page';
-import { FirstRequests } from '../../providers/session/shell-requests';
+import { ShellStart } from '../../providers/session/shell-start';
 import { AddClientPage, CompetenciesPage, EditProfilePage, FeedDetailPage, KnowledgeCenterDetailsPage, KnowledgeCenterPage, RaiseFlagPage, SearchPage, SmePage } from '../screens';
 
 const FIVE = ['Case study', 'PoV', 'Presentation', 'Brochure', 'Others'];
@@ -34,8 +34,13 @@ async function framesDrawn(fixture: { whenStable(): Promise<unknown> }): Promise
   }
 }
 
+/** Page 1 as the start-up sends it with the ads, before the shell is built. */
+function sentPageOne(reply: Promise<HttpSuccess>) {
+  return { ads: new Promise<never>(() => undefined), homeFeedPage: { query: { verticalIDs: ['v1'], competencyIDs: ['c1'], documentTypes: FIVE, page: 1 }, reply } };
+}
+
 async function setup(
-  options: { stored?: Record<string, string>; answers?: (FakeAnswer | Promise<HttpSuccess>)[]; campaignSeen?: boolean; alerts?: object; firstRequests?: FirstRequests } = {},
+  options: { stored?: Record<string, string>; answers?: (FakeAnswer | Promise<HttpSuccess>)[]; campaignSeen?: boolean; alerts?: object; start?: ShellStart } = {},
 ) {
   const answers = [...(options.answers ?? [page(10)])];
   const http = signedInHttp({ key: 'K' }).on('/v1/getFeeds', () => answers.shift() ?? page(0));
@@ -56,7 +61,6 @@ async function setup(
       { provide: WEB_BROWSER, useValue: browser },
       { provide: EMAIL_SHARE, useValue: mail },
       { provide: ModalController, useValue: modals },
-      ...(options.firstRequests ? [{ provide: FirstRequests, useValue: options.firstRequests }] : []),
     ),
   });
   const users = TestBed.inject(UserServiceProvider);
@@ -68,6 +72,8 @@ async function setup(
   if (options.campaignSeen !== false) users.updateImageAlertStatus(true);
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(HomePage);
+  // As the shell hands it to its Home root, before the first change detection.
+  fixture.componentInstance.navData = options.start;
   await fixture.whenStable();
   await flush();
   await fixture.whenStable();
@@ -106,11 +112,8 @@ describe('HomePage feed', () => {
 
   it('shows page 1 sent ahead for its shell without asking again, and asks itself for the next page', async () => {
     const sentAhead = Promise.resolve(page(10, 100));
-    const firstRequests = new FirstRequests(undefined, {
-      query: { verticalIDs: ['v1'], competencyIDs: ['c1'], documentTypes: FIVE, page: 1 },
-      reply: sentAhead,
-    });
-    const s = await setup({ firstRequests, answers: [page(3, 200)] });
+    const start = ShellStart.after(sentPageOne(sentAhead));
+    const s = await setup({ start, answers: [page(3, 200)] });
     expect(s.cards().slice(0, 2)).toEqual(['Doc 100', 'Doc 101']);
     expect(s.feedQueries()).toEqual([]);
     s.el.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite', { detail: {} }));
@@ -120,14 +123,12 @@ describe('HomePage feed', () => {
   });
 
   it('in a shell built ahead of its requests, starts once they have been sent, with what the store holds then', async () => {
-    const ahead = new FirstRequests(undefined, undefined, true);
-    const s = await setup({ firstRequests: ahead, answers: [page(3, 200)] });
+    const ahead = ShellStart.ahead();
+    const s = await setup({ start: ahead, answers: [page(3, 200)] });
     expect(s.feedQueries()).toEqual([]);
     expect(s.cards()).toEqual([]);
     s.users.setLabtours([{ name: 'Late Tour', imageURL: 'https://cdn.test/tour.png', linkURL: 'https://cdn.test/tour' } as never]);
-    ahead.fill(
-      new FirstRequests(undefined, { query: { verticalIDs: ['v1'], competencyIDs: ['c1'], documentTypes: FIVE, page: 1 }, reply: Promise.resolve(page(10, 100)) }),
-    );
+    ahead.openWith(sentPageOne(Promise.resolve(page(10, 100))));
     await s.settle();
     expect(s.feedQueries()).toEqual([]);
     expect(s.cards().slice(0, 2)).toEqual(['Doc 100', 'Doc 101']);

@@ -42,7 +42,7 @@ import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { ChipState, initialChipState, preferenceClick } from '../../providers/session/document-type-chips';
 import { fetchHomeFeedPage, homeFeedQuery } from '../../providers/session/home-feed-query';
-import { FirstRequests } from '../../providers/session/shell-requests';
+import { SentHomeFeedPage, ShellStart, sentReplyFor } from '../../providers/session/shell-start';
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { AddClientPage, CompetenciesPage, CompetencyDetailPage, EditProfilePage, FeedDetailPage, ImageAlertPage, KnowledgeCenterDetailsPage, KnowledgeCenterPage, RaiseFlagPage, SearchPage, SmeDetailPage, SmePage } from '../screens';
@@ -95,8 +95,10 @@ export class HomePage implements OnInit, ViewWillEnter {
   private readonly browser = inject(WEB_BROWSER);
   private readonly emailShare = inject(EMAIL_SHARE);
   private readonly settings = inject(APP_SETTINGS);
-  /** Page 1 may have been asked for while the shell was being built. */
-  private readonly firstRequests = inject(FirstRequests, { optional: true });
+  /** Set by the shell for its Home root before ngOnInit: how that shell starts. */
+  navData?: ShellStart;
+  /** Page 1 as the chain asked for it before the shell was built: for the feed's first ask only. */
+  private sentFirstPage?: SentHomeFeedPage;
 
   protected readonly bookmarkToggle = new BookmarkToggle('loud');
   protected readonly pager = new FeedPager<FeedDocument>({
@@ -104,7 +106,9 @@ export class HomePage implements OnInit, ViewWillEnter {
     loading: this.loading,
     fetchPage: (page) => {
       const query = homeFeedQuery(this.user(), this.chipState().selectedFilters, page);
-      return this.firstRequests?.takeHomeFeedPage(query) ?? fetchHomeFeedPage(this.api, query);
+      const sent = this.sentFirstPage;
+      this.sentFirstPage = undefined;
+      return sentReplyFor(sent, query) ?? fetchHomeFeedPage(this.api, query);
     },
     prepare: (records) => generateTagsArray(records, (record) => this.bookmarkToggle.adoptBookmarkedImage(record)),
   });
@@ -140,8 +144,10 @@ export class HomePage implements OnInit, ViewWillEnter {
 
   ngOnInit(): void {
     // A shell built ahead of its first requests starts Home once they have been sent.
-    if (this.firstRequests) this.firstRequests.afterOpen(() => this.loadFirstPage());
-    else this.loadFirstPage();
+    (this.navData ?? ShellStart.none()).whenOpened((sent) => {
+      this.sentFirstPage = sent?.homeFeedPage;
+      this.loadFirstPage();
+    });
   }
 
   ionViewWillEnter(): void {

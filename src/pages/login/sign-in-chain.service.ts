@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { errorEnvelopeOf, failureStatus, DATA_NOT_PRESENT } from '../../providers/api-service/backend-reply';
 import { PlannedStep, PreloadService } from '../../providers/session/preload.service';
+import { ShellStart } from '../../providers/session/shell-start';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { LatestRun } from '../../core/shared/request-state';
@@ -60,7 +61,8 @@ export class SignInChainService {
 
     const preferenceSelected = await this.preload.isPreferenceSelected();
     if (!isCurrent()) return 'overtaken';
-    await this.navigation.setRoot(preferenceSelected ? TabsPage : OnboardingPage);
+    if (preferenceSelected) await this.navigation.setRoot(TabsPage, ShellStart.none());
+    else await this.navigation.setRoot(OnboardingPage);
     return 'routed';
   }
 

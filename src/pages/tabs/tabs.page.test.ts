@@ -10,12 +10,13 @@ import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { EMPTY_REPLY } from '../../providers/api-service/backend-reply';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { flush, ok } from '../../testing/fake-http';
-import { FirstRequests } from '../../providers/session/shell-requests';
+import { ShellRequests, ShellStart } from '../../providers/session/shell-start';
 
 /** Stands in for a tab's ion-nav: reports how many screens it holds when told to. */
 @Component({ selector: 'ion-nav', template: '' })
 class FakeStack {
   readonly root = input<Type<unknown>>();
+  readonly rootParams = input<Record<string, unknown> | null>();
   readonly ionNavDidChange = output<Event>();
   length = 1;
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement & { getLength(): Promise<number> };
@@ -35,7 +36,7 @@ const ADS = [
   { bannerImage: 'javascript:alert(1)', fullImage: 'https://cdn.test/full-2.png' },
 ];
 
-async function open(adsAnswer: unknown = ok(ADS), sentAhead?: FirstRequests) {
+async function open(adsAnswer: unknown = ok(ADS), start?: ShellStart) {
   const registered: string[] = [];
   const selected: string[] = [];
   const getAds = vi.fn(() => (adsAnswer instanceof Error ? Promise.reject(adsAnswer) : Promise.resolve(adsAnswer)));
@@ -53,10 +54,11 @@ async function open(adsAnswer: unknown = ok(ADS), sentAhead?: FirstRequests) {
     ],
   });
   TestBed.overrideComponent(TabsPage, { remove: { imports: [IonNav] }, add: { imports: [FakeStack] } });
-  if (sentAhead) TestBed.overrideComponent(TabsPage, { set: { providers: [{ provide: FirstRequests, useValue: sentAhead }] } });
   // The shell's loader has Home's code in before the shell is built.
   await screens.HomePage.load();
   const fixture = TestBed.createComponent(TabsPage);
+  // As the navigation sets it, before the first change detection.
+  fixture.componentInstance.navData = start;
   fixture.detectChanges();
   await settle(fixture);
   return { fixture, registered, selected, getAds, adAlert };
@@ -65,6 +67,11 @@ async function open(adsAnswer: unknown = ok(ADS), sentAhead?: FirstRequests) {
 async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
   await flush();
   await fixture.whenStable();
+}
+
+/** The ads as the start-up sent them ahead; no page 1 here, Home is not under test. */
+function sentAds(): ShellRequests {
+  return { ads: Promise.resolve(ok(ADS)), homeFeedPage: { query: { verticalIDs: [], competencyIDs: [], documentTypes: [], page: 1 }, reply: new Promise(() => undefined) } };
 }
 
 const el = (fixture: ComponentFixture<TabsPage>) => fixture.nativeElement as HTMLElement;
@@ -145,13 +152,16 @@ describe('TabsPage ad strip', () => {
   });
 
   it('shows the ads the start-up sent ahead for this shell without asking again', async () => {
-    const { fixture, getAds } = await open(ok([]), new FirstRequests(Promise.resolve(ok(ADS))));
+    const start = ShellStart.after(sentAds());
+    const { fixture, getAds } = await open(ok([]), start);
     expect(el(fixture).querySelectorAll('.ad-slide')).toHaveLength(2);
     expect(getAds).not.toHaveBeenCalled();
+    // Home takes the same start, for the page 1 sent with the ads.
+    expect(stackOf(fixture, 'home').rootParams()).toEqual({ navData: start });
   });
 
   it('built ahead of its requests, stays out of sight and reach, gets Home\'s stack when told and asks for nothing until they have been sent', async () => {
-    const ahead = new FirstRequests(undefined, undefined, true);
+    const ahead = ShellStart.ahead();
     const { fixture, getAds } = await open(ok([]), ahead);
     const host = el(fixture);
     expect([host.classList.contains('shell-waiting'), host.hasAttribute('inert')]).toEqual([true, true]);
@@ -161,7 +171,7 @@ describe('TabsPage ad strip', () => {
     ahead.buildHomeStack();
     await settle(fixture);
     expect(stacks(fixture)).toEqual(['home']);
-    ahead.fill(new FirstRequests(Promise.resolve(ok(ADS))));
+    ahead.openWith(sentAds());
     await settle(fixture);
     expect([host.classList.contains('shell-waiting'), host.hasAttribute('inert')]).toEqual([false, false]);
     expect(host.querySelectorAll('.ad-slide')).toHaveLength(2);

@@ -22,7 +22,7 @@ import { safeImageUrl } from '../../core/shared/safe-url';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { envelopeOf } from '../../providers/api-service/backend-reply';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
-import { FirstRequests, ShellRequests } from '../../providers/session/shell-requests';
+import { ShellRequests, ShellStart } from '../../providers/session/shell-start';
 import { TAB_LIST, TabEntry, TabName } from '../../providers/session/tab-list';
 import { AdBanner } from '../../models/backend-records';
 import { SlidesComponent } from '../../components/slides/slides.component';
@@ -63,8 +63,6 @@ const AD_CHANGE = 1_000;
   },
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonNav, IonTabBar, IonTabButton, IonLabel, SlidesComponent],
-  // The tab screens built inside this shell take what the start-up sent ahead for it.
-  providers: [{ provide: FirstRequests, useFactory: () => inject(ShellRequests).claim() }],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
@@ -72,17 +70,20 @@ export class TabsPage implements OnInit, OnDestroy {
   private readonly navigation = inject(NavigationService);
   private readonly api = inject(ApiServiceProvider);
   private readonly alerts = inject(AlertServiceProvider);
-  private readonly firstRequests = inject(FirstRequests);
+  /** Set by the navigation before ngOnInit: how this shell starts, from the chain run that opened it. */
+  navData?: ShellStart;
 
   /** Built ahead of its first requests (under the splash): out of sight and reach until they have been sent. */
-  protected readonly waiting = signal(this.firstRequests.opened !== undefined);
+  protected readonly waiting = signal(false);
   protected readonly tabs = TABS;
   protected readonly selected = signal<string>(TAB_LIST[0].name);
   /**
    * The root screen of each tab whose stack exists: a stack is created the first time its tab is
    * selected, once its root's code has arrived. Home's arrived with the shell's own code.
    */
-  protected readonly roots = signal<Readonly<Record<string, Type<unknown>>>>(this.waiting() ? {} : eagerRoots());
+  protected readonly roots = signal<Readonly<Record<string, Type<unknown>>>>({});
+  /** Home's root takes the shell's start too: page 1 may have been sent for it. */
+  protected homeParams: { navData: ShellStart } | null = null;
   /** Screens on each tab's stack, as last reported by its navigation. */
   private readonly depths = signal<Record<string, number>>({});
   protected readonly tabBarHidden = computed(() => (this.depths()[this.selected()] ?? 1) > 1);
@@ -101,13 +102,10 @@ export class TabsPage implements OnInit, OnDestroy {
   constructor() {
     afterRenderEffect(() => this.registerStacks(this.stacks()));
     afterNextRender(() => this.reachTabsByKeyboard(this.tabButtons()));
-    // Built ahead, the shell gets Home's stack when told: answers awaited meanwhile get their turn in between.
-    void this.firstRequests.homeStackWanted?.then(() => this.openFirstStack());
   }
 
   ngOnInit(): void {
-    this.navigation.selectTab(this.selected());
-    this.firstRequests.afterOpen(() => this.openShell());
+    this.startShell(this.navData ?? ShellStart.none());
   }
 
   ngOnDestroy(): void {
@@ -154,15 +152,25 @@ export class TabsPage implements OnInit, OnDestroy {
     if (!this.destroyed) this.roots.update((roots) => ({ ...eagerRoots(), ...roots }));
   }
 
-  private openShell(): void {
+  private startShell(start: ShellStart): void {
+    this.homeParams = { navData: start };
+    this.waiting.set(start.builtAhead);
+    // Built ahead, the shell gets Home's stack when told: answers awaited meanwhile get their turn in between.
+    if (start.builtAhead) void start.homeStackWanted.then(() => this.openFirstStack());
+    else this.openFirstStack();
+    this.navigation.selectTab(this.selected());
+    start.whenOpened((sent) => this.openShell(sent));
+  }
+
+  private openShell(sent: ShellRequests | undefined): void {
     this.waiting.set(false);
-    void this.getAds();
+    void this.getAds(sent);
   }
 
   /** Fetched once per shell; every failure leaves the strip away. */
-  private async getAds(): Promise<void> {
+  private async getAds(sent: ShellRequests | undefined): Promise<void> {
     try {
-      const result = envelopeOf<AdBanner[]>(await (this.firstRequests.takeAds() ?? this.api.getAds())).result;
+      const result = envelopeOf<AdBanner[]>(await (sent?.ads ?? this.api.getAds())).result;
       if (!this.destroyed && Array.isArray(result)) this.ads.set(result);
     } catch {
       // No strip.

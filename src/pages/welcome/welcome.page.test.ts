@@ -2,6 +2,7 @@ import { flush, ok } from '../../testing/fake-http';
 
 import { accountBed, buttonByText, competency, profile, render, sentProfile, vertical } from '../../testing/account-test-bed';
 import { TabsPage } from '../screens';
+import { ShellStart } from '../../providers/session/shell-start';
 import { WelcomePage } from './welcome.page';
 
 // The texts users see, written out.
@@ -60,6 +61,7 @@ describe('WelcomePage', () => {
     expect(bed.users.getUserData()).toMatchObject({ name: 'Ravi Iyer', verticalDetails: [vertical('v1', 'BFSI'), vertical('v3', 'RCG')] });
     expect(bed.users.getSMEs()).toEqual([{ name: 'E' }]);
     expect(bed.storage.data.get('isPreferenceSelected')).toBe('true');
-    expect(bed.nav.setRoot).toHaveBeenCalledWith(TabsPage);
+    // A shell opened after the chain: its screens ask for their own first requests.
+    expect(bed.nav.setRoot).toHaveBeenCalledWith(TabsPage, ShellStart.none());
   });
 });

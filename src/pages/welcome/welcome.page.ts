@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
+import { ShellStart } from '../../providers/session/shell-start';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { TabsPage } from '../screens';
 import { PreferenceChoice } from '../../components/profile/preference-choice';
@@ -66,6 +67,6 @@ export class WelcomePage {
   }
 
   private openTabs(): void {
-    void this.navigation.setRoot(TabsPage);
+    void this.navigation.setRoot(TabsPage, ShellStart.none());
   }
 }
