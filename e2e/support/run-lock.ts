@@ -23,7 +23,7 @@ function describeHolder(holder: { pid: number; since: Date }): string {
   } catch {
     // not Linux, or the process just ended: the number is enough
   }
-  return `process ${holder.pid}${command ? ` (${command})` : ''} since ${holder.since.toLocaleTimeString()}`;
+  return `process ${holder.pid}${command ? ` (${command})` : ''} since ${holder.since.toTimeString().slice(0, 8)}`;
 }
 
 /**
@@ -74,6 +74,7 @@ export function buildAppForTests(outputPath: string): void {
 export function prepareAppForTests(outputPath: string): void {
   if (!process.env['VELORA_E2E_SKIP_BUILD']) buildAppForTests(outputPath);
   else if (!existsSync(`${outputPath}/browser/index.html`)) {
-    throw new Error(`VELORA_E2E_SKIP_BUILD=1 reuses the build in ${outputPath}, and there is none: run once without it.`);
+    console.error(`VELORA_E2E_SKIP_BUILD=1 reuses the build in ${outputPath}, and there is none: run once without it.`);
+    process.exit(1);
   }
 }
