@@ -80,5 +80,11 @@ export function runCapacitor(args, extraEnv = {}) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  process.exit(runCapacitor(process.argv.slice(2)));
+  const args = process.argv.slice(2);
+  // Off a Mac the CLI reports the Xcode workspace opened although nothing opens it.
+  if (args[0] === 'open' && args[1] === 'ios' && process.platform !== 'darwin') {
+    console.error('Xcode runs only on a Mac: open ios/App/App.xcodeproj there (npm run cap -- open ios).');
+    process.exit(1);
+  }
+  process.exit(runCapacitor(args));
 }
