@@ -53,7 +53,7 @@ export const test = base.extend<{ backend: Backend; freshStart: void }>({
   // Automatic, so that a test naming only `page` does not meet what an earlier test left set.
   freshStart: [
     async ({ backend: _, context }, use) => {
-      expect(context.pages().every((page) => page.url() === 'about:blank'), 'a fresh browser context').toBe(true);
+      expect(await context.storageState(), 'the browser storage is fresh').toEqual({ cookies: [], origins: [] });
       await use();
     },
     { auto: true },
