@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { acquireRunLock, buildAppForTests } from './e2e/support/run-lock';
+import { acquireRunLock, prepareAppForTests } from './e2e/support/run-lock';
 import { portVariables } from './dev/backend/src/settings';
 import { TEST_PORTS } from './src/environments/stand-in';
 
@@ -23,7 +23,7 @@ const APP_DIR = 'dist/e2e';
 if (process.env['TEST_WORKER_INDEX'] === undefined && !process.env['VELORA_E2E_PREPARED']) {
   process.env['VELORA_E2E_PREPARED'] = '1';
   acquireRunLock();
-  if (!process.env['VELORA_E2E_SKIP_BUILD']) buildAppForTests(APP_DIR);
+  prepareAppForTests(APP_DIR);
 }
 
 export default defineConfig({

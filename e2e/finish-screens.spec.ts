@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { axeViolations, KnownFinding } from './support/axe';
 import { ASHA, RAVI } from './support/backend';
-import { expect, seedStorage, signIn, test } from './support/fixtures';
+import { expect, overlaysGone, seedStorage, signIn, test } from './support/fixtures';
 import { setOnline } from './support/online';
 
 /**
@@ -198,6 +198,7 @@ for (const size of SIZES) {
       await email.fill('');
       await signIn(page, RAVI);
       await expect(page.getByText('View our Offerings')).toBeVisible();
+      await overlaysGone(page);
       await shot(page, '03-onboarding');
       await page.getByRole('button', { name: 'Slide 3' }).click();
       await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();

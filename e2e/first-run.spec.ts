@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, seedStorage, signIn } from './support/fixtures';
+import { expect, overlaysGone, seedStorage, signIn, test } from './support/fixtures';
 import { ASHA, BACKEND, Backend, MEERA, RAVI } from './support/backend';
 
 const sentProfiles = async (backend: Backend) =>
@@ -40,6 +40,7 @@ test('a new rainmaker goes through the walkthrough, contact completion and inter
   await signIn(page, RAVI);
 
   await expect(page.getByText('View our Offerings')).toBeVisible();
+  await overlaysGone(page);
   await expect(page.locator('.start-text')).toHaveText('Get Started');
   await page.getByRole('button', { name: 'Slide 3' }).click();
   await page.getByRole('button', { name: 'Get Started' }).click();

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { ASHA, RAVI } from './support/backend';
-import { expect, seedStorage, signIn, test } from './support/fixtures';
+import { expect, overlaysGone, seedStorage, signIn, test } from './support/fixtures';
 import { setOnline } from './support/online';
 
 const TABS = ['Home', 'Clients', 'Verticals', 'SMEs', 'More'];
@@ -130,6 +130,7 @@ test('the document title names the screen on root changes, tab switches and the 
   await expect(page).toHaveTitle('Velora: Sign In');
   await signIn(page, ASHA);
   await expect(page.locator('page-home app-feed-card').first()).toBeVisible();
+  await overlaysGone(page);
   await expect(page).toHaveTitle('Velora: Home');
 
   for (const [name, title] of [
@@ -155,6 +156,7 @@ test('the first run names its screens and focuses their headings', async ({ page
   await page.goto('/');
   await signIn(page, RAVI);
   await expect(page.getByText('View our Offerings')).toBeVisible();
+  await overlaysGone(page);
   await expect(page).toHaveTitle('Velora: Walkthrough');
 
   await page.getByRole('button', { name: 'Slide 3' }).click();

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { ASHA, RAVI } from './support/backend';
-import { expect, seedStorage, signIn, test } from './support/fixtures';
+import { expect, overlaysGone, seedStorage, signIn, test } from './support/fixtures';
 
 // Every screen, reached the way a user reaches it, and the title its bar shows. The two trial
 // screens no navigation opens have their titles checked by their own unit tests.
@@ -43,6 +43,8 @@ async function openClientEdit(page: Page, name: string): Promise<void> {
 async function openFirstRun(page: Page, steps: number): Promise<void> {
   await page.goto('/');
   await signIn(page, RAVI);
+  await expect(page.getByText('View our Offerings')).toBeVisible();
+  await overlaysGone(page);
   if (steps === 0) return;
   await page.getByRole('button', { name: 'Slide 3' }).click();
   await page.getByRole('button', { name: 'Get Started' }).click();

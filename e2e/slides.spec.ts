@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { ASHA, RAVI } from './support/backend';
-import { expect, seedStorage, signIn, test } from './support/fixtures';
+import { expect, overlaysGone, seedStorage, signIn, test } from './support/fixtures';
 
 interface Change {
   left: number;
@@ -62,6 +62,7 @@ test('a swipe through the walkthrough follows the slide it ends on', async ({ pa
   await page.goto('/');
   await signIn(page, RAVI);
   await expect(page.getByText('View our Offerings')).toBeVisible();
+  await overlaysGone(page);
   const track = page.locator('page-onboarding .slides-track');
   const swipeTo = (slide: number) => track.evaluate((el, n) => el.scrollTo({ left: n * el.clientWidth }), slide);
 

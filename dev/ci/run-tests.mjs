@@ -3,12 +3,15 @@
 // With file arguments (npm test -- <file> ...), runs only those files, each with its own runner.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
 
 mkdirSync('reports', { recursive: true });
 
+/** A path as the runners match it: from the repository root, without "./" ("./src/a.test.ts" → "src/a.test.ts"). */
+const fromRoot = (file) => relative(process.cwd(), resolve(file));
+
 /** The suite a test file belongs to, by where it lives and how it is named. */
-function suiteOf(file) {
-  const path = file.replace(/^\.\//, '');
+function suiteOf(path) {
   if (/^e2e\/.*\.spec\.ts$/.test(path)) return 'test:e2e';
   if (/^dev\/.*\.test\.ts$/.test(path)) return 'test:backend';
   if (/^src\/.*\.test\.ts$/.test(path)) return 'test:unit';
@@ -20,7 +23,7 @@ function run(script, args = []) {
   return spawnSync('npm', ['run', script, ...extra], { stdio: 'inherit' }).status === 0;
 }
 
-const files = process.argv.slice(2);
+const files = process.argv.slice(2).map(fromRoot);
 let failed = false;
 if (files.length) {
   const unknown = files.filter((file) => !suiteOf(file));

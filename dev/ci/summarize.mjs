@@ -20,8 +20,10 @@ for (const name of existsSync(dir) ? readdirSync(dir) : []) {
   }
   seen.push(name);
   if (typeof report.numPassedTests === 'number') {
+    const ended = report.numPassedTests + (report.numFailedTests ?? 0) + (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
     passed += report.numPassedTests;
-    failed += report.numFailedTests ?? 0;
+    // Tests that never ended (their worker died, e.g. stopped by the stall watchdog) failed.
+    failed += (report.numFailedTests ?? 0) + Math.max(0, (report.numTotalTests ?? 0) - ended);
     skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
   } else if (report.stats) {
     passed += (report.stats.expected ?? 0) + (report.stats.flaky ?? 0);

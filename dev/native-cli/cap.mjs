@@ -62,17 +62,29 @@ function ensureCli(node, env) {
   if (install.status !== 0 || !existsSync(capacitor)) throw new Error('Could not install the Capacitor CLI in dev/native-cli/cli');
 }
 
-/** Runs the Capacitor CLI with the given arguments on Node 22; returns its exit code. */
+/**
+ * Runs the Capacitor CLI with the given arguments on Node 22; returns its exit code, which is 1
+ * when the CLI reported an error but exited 0 (it does so when it cannot launch Android Studio).
+ */
 export function runCapacitor(args, extraEnv = {}) {
   const node = ensureNode22();
   const path = node === node22 ? `${nodeBin}${delimiter}${process.env.PATH ?? ''}` : process.env.PATH;
   const env = { ...process.env, ...extraEnv, PATH: path };
   ensureCli(node, env);
-  const run = spawnSync(node, [capacitor, ...args], { cwd: root, stdio: 'inherit', env });
+  const run = spawnSync(node, [capacitor, ...args], { cwd: root, stdio: ['inherit', 'pipe', 'pipe'], env, maxBuffer: 64 * 1024 * 1024 });
   if (run.error) throw run.error;
+  process.stdout.write(run.stdout);
+  process.stderr.write(run.stderr);
+  if (run.status === 0 && /^\[error\]/m.test(`${run.stdout}\n${run.stderr}`)) return 1;
   return run.status ?? 1;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  process.exit(runCapacitor(process.argv.slice(2)));
+  const args = process.argv.slice(2);
+  // Off a Mac the CLI reports the Xcode workspace opened although nothing opens it.
+  if (args[0] === 'open' && args[1] === 'ios' && process.platform !== 'darwin') {
+    console.error('Xcode runs only on a Mac: open ios/App/App.xcodeproj there (npm run cap -- open ios).');
+    process.exit(1);
+  }
+  process.exit(runCapacitor(args));
 }

@@ -1,6 +1,9 @@
 // CI check of the native projects: runs the sync (an optimised web build with the repository's
-// development settings, since CI has no production settings; the copied web assets are ignored by
-// git either way), then checks that
+// development settings, since CI has no production settings), puts back the web build and the
+// phone projects' web folders as they were before it (git ignores them, so a test build left there
+// would go unseen onto a phone), then checks that
+//   - Capacitor's core, CLI, Android and iOS packages are of one minor version (the CLI warns on
+//     every sync otherwise);
 //   - every Capacitor plug-in in package.json is registered in android/capacitor.settings.gradle
 //     and in the iOS package list ios/App/CapApp-SPM/Package.swift, and nothing else is;
 //   - the sync changed no tracked file and left no untracked one (git status is clean), so a
@@ -9,7 +12,7 @@
 //
 //   node dev/native-cli/check-sync.mjs [--web=e2e|production|none] [--report=reports/native-sync.json]
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { syncNativeProjects } from './sync.mjs';
@@ -106,11 +109,68 @@ const check = (title, problems) => {
   for (const problem of problems) console.log(`    ${problem}`);
 };
 
+/** Installed versions of Capacitor's own packages, the CLI from dev/native-cli/cli. */
+function capacitorVersions() {
+  const version = (dir) => {
+    const manifest = join(root, dir, 'package.json');
+    return existsSync(manifest) ? JSON.parse(readFileSync(manifest, 'utf8')).version : undefined;
+  };
+  return {
+    '@capacitor/core': version('node_modules/@capacitor/core'),
+    '@capacitor/android': version('node_modules/@capacitor/android'),
+    '@capacitor/ios': version('node_modules/@capacitor/ios'),
+    '@capacitor/cli': version('dev/native-cli/cli/node_modules/@capacitor/cli'),
+  };
+}
+
+/** What `cap sync` writes and git ignores: the web build and its copies in the phone projects. */
+const WEB_FOLDERS = ['dist/velora', 'android/app/src/main/assets/public', 'ios/App/App/public'];
+const saved = join(root, 'node_modules/.cache/cap-check-saved');
+
+/** Moves the web folders aside, so that the check's own build does not stay in the phone projects. */
+function saveWebFolders() {
+  rmSync(saved, { recursive: true, force: true });
+  for (const folder of WEB_FOLDERS) {
+    if (!existsSync(join(root, folder))) continue;
+    mkdirSync(dirname(join(saved, folder)), { recursive: true });
+    cpSync(join(root, folder), join(saved, folder), { recursive: true });
+  }
+}
+
+/** Puts back what the web folders held before the check (nothing, where they did not exist). */
+function restoreWebFolders() {
+  for (const folder of WEB_FOLDERS) {
+    rmSync(join(root, folder), { recursive: true, force: true });
+    if (existsSync(join(saved, folder))) renameSync(join(saved, folder), join(root, folder));
+  }
+  rmSync(saved, { recursive: true, force: true });
+}
+
 const before = gitStatus();
+saveWebFolders();
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    restoreWebFolders();
+    process.exit(130);
+  });
+}
 console.log('Syncing the native projects…');
-const syncStatus = syncNativeProjects(option('web', 'e2e'));
+let syncStatus;
+try {
+  syncStatus = syncNativeProjects(option('web', 'e2e'));
+} finally {
+  restoreWebFolders();
+}
 console.log('\nNative projects check');
 check('the web build and `cap sync` succeed', syncStatus === 0 ? [] : [`the sync exited with ${syncStatus}`]);
+const versions = capacitorVersions();
+const minor = (version) => version?.split('.').slice(0, 2).join('.');
+check(
+  'Capacitor\'s core, CLI, Android and iOS packages are of one minor version',
+  new Set(Object.values(versions).map(minor)).size === 1
+    ? []
+    : [Object.entries(versions).map(([name, version]) => `${name} ${version ?? 'not installed'}`).join(', ')],
+);
 
 const { plugins, missing } = declaredPlugins();
 check('every Capacitor plug-in in package.json is installed', missing.map((n) => `${n} is not in node_modules`));

@@ -38,18 +38,26 @@ export async function watchPageFaults(page: Page): Promise<string[]> {
 }
 
 /**
- * Every test gets a backend reset to its fixtures and a fresh page with empty storage, which the
- * app is told is online (see `setOnline` to go offline).
+ * Every test, whatever fixtures it names, starts from a stand-in reset to its fixtures and a fresh
+ * page with empty storage, which the app is told is online (see `setOnline` to go offline).
  * The page is guarded: a test fails when its page logs an uncaught error or an unhandled promise
  * rejection, whatever the test itself checked.
  */
-export const test = base.extend<{ backend: Backend }>({
+export const test = base.extend<{ backend: Backend; freshStart: void }>({
   backend: async ({}, use) => {
     const backend = await Backend.connect();
     await backend.reset();
     await use(backend);
     await backend.dispose();
   },
+  // Automatic, so that a test naming only `page` does not meet what an earlier test left set.
+  freshStart: [
+    async ({ backend: _, context }, use) => {
+      expect(await context.storageState(), 'the browser storage is fresh').toEqual({ cookies: [], origins: [] });
+      await use();
+    },
+    { auto: true },
+  ],
   context: async ({ context }, use) => {
     await startOnline(context);
     await use(context);
@@ -63,6 +71,16 @@ export const test = base.extend<{ backend: Backend }>({
 });
 
 export { expect };
+
+/**
+ * Waits for what a user waits for before the next tap or key: until no loading overlay and no
+ * alert is up (call it once the screen a sign-in or save leads to shows, since that overlay goes
+ * only after it).
+ */
+export async function overlaysGone(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading'), 'a loading overlay is still up').toHaveCount(0);
+  await expect(page.locator('ion-alert'), 'an alert is still up').toHaveCount(0);
+}
 
 /** Fills the sign-in form and taps "Proceed". */
 export async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
