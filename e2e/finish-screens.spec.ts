@@ -431,7 +431,7 @@ for (const size of SIZES) {
       await page.locator('ion-action-sheet').getByRole('radio', { name: 'Calvasse Dsouza', exact: true }).click();
       await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 
-      await flag.locator('.form [data-field="requestDate"]').getByRole('button').click();
+      await flag.locator('.form [data-field="requestDate"]').getByRole('combobox').click();
       await expect(page.locator('ion-modal ion-datetime')).toBeVisible();
       await shot(page, '78-raise-flag-date-picker');
       await page.locator('ion-modal ion-datetime').getByRole('button', { name: 'Cancel' }).click();

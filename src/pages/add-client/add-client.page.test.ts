@@ -65,8 +65,8 @@ describe('AddClientPage', () => {
 
   it('is titled by a heading of the first level', async () => {
     const { fixture } = await open();
-    const title = el(fixture).querySelector('ion-title')!;
-    expect([title.getAttribute('role'), title.getAttribute('aria-level'), title.textContent!.trim()]).toEqual(['heading', '1', 'Add Client']);
+    const title = el(fixture).querySelector('ion-title h1')!;
+    expect(title.textContent!.trim()).toBe('Add Client');
   });
 
   it.each<[string, FakeAnswer, string]>([

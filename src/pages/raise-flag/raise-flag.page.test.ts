@@ -173,8 +173,8 @@ describe('RaiseFlagPage', () => {
   it('is heard as it is seen: a heading for its title, each name once, the date fields required, no empty paragraph', async () => {
     const o = await open();
     await choose(o, 'resources');
-    const title = o.el.querySelector('ion-title')!;
-    expect([title.getAttribute('role'), title.getAttribute('aria-level'), title.textContent!.trim()]).toEqual(['heading', '1', 'Raise a Flag']);
+    const title = o.el.querySelector('ion-title h1')!;
+    expect(title.textContent!.trim()).toBe('Raise a Flag');
 
     // The select's button and the text area take their names themselves; their shown labels stay out of the reading.
     expect(field(o, 'rmgSpoc').querySelector('[slot="label"]')!.getAttribute('aria-hidden')).toBe('true');
