@@ -102,9 +102,12 @@ for (const size of SIZES) {
       }
     });
 
-    test('the flag form: categories and field names wrap whole inside their fields, the buttons clear of the edge', async ({ page, backend: _ }) => {
+    test('the flag form: categories, field names and a picked choice wrap whole inside their fields, the buttons clear of the edge', async ({ page, backend: _ }) => {
       const flag = await openFlagForm(page);
       await flag.locator('.form [data-field="resources"] input').fill('3');
+      await flag.locator('.form [data-field="rmgSpoc"]').click();
+      await page.locator('ion-action-sheet').getByRole('radio', { name: 'Wekkam Joshi' }).click();
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
       await scaleText(page, 2);
 
       for (const radio of await flag.locator('ion-radio').all()) {
@@ -121,6 +124,9 @@ for (const size of SIZES) {
         // A filled field's name stands on the outline; an empty one's inside it.
         expect(nameBox.top, `${key}: the name begins at the field`).toBeGreaterThanOrEqual(fieldBox.top - lineHeight);
       }
+      // A picked choice too long to stand beside its label goes under it.
+      expect(await cutsOf(flag.locator('.form [data-field="rmgSpoc"] .select-text'))).toEqual([]);
+
       // The name of a filled field ends above what was typed.
       const filled = flag.locator('.form [data-field="resources"]');
       const nameBottom = (await boxOf(filled.locator('[slot="label"]'))).bottom;
