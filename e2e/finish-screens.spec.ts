@@ -4,6 +4,7 @@ import { axeViolations, KnownFinding } from './support/axe';
 import { ASHA, RAVI } from './support/backend';
 import { expect, overlaysGone, seedStorage, signIn, test } from './support/fixtures';
 import { setOnline } from './support/online';
+import { scaleText } from './support/text-scale';
 
 /**
  * Screenshots of every built screen at both phone sizes, kept in e2e-artifacts/screens/ as
@@ -124,29 +125,6 @@ async function expectTitleWholeAtLargeText(page: Page, screen: Locator): Promise
   });
   await restore();
   expect(clipped, 'the title is cut at twice the text size').toBe(false);
-}
-
-/**
- * Sets every element's text to `factor` times its size, in shadow roots too, as a phone's text
- * size setting scales each font size; the returned function puts the sizes back.
- */
-async function scaleText(page: Page, factor: number): Promise<() => Promise<void>> {
-  await page.evaluate((factor) => {
-    const elements: HTMLElement[] = [];
-    const visit = (root: Document | ShadowRoot) => {
-      for (const element of root.querySelectorAll<HTMLElement>('*')) {
-        elements.push(element);
-        if (element.shadowRoot) visit(element.shadowRoot);
-      }
-    };
-    visit(document);
-    const sizes = elements.map((element) => parseFloat(getComputedStyle(element).fontSize));
-    const before = elements.map((element) => [element.style.getPropertyValue('font-size'), element.style.getPropertyPriority('font-size')]);
-    elements.forEach((element, at) => element.style.setProperty('font-size', `${sizes[at] * factor}px`, 'important'));
-    (window as unknown as { restoreText: () => void }).restoreText = () =>
-      elements.forEach((element, at) => element.style.setProperty('font-size', before[at][0], before[at][1]));
-  }, factor);
-  return () => page.evaluate(() => (window as unknown as { restoreText: () => void }).restoreText());
 }
 
 /** The screen on top of the selected stack. */
@@ -454,7 +432,7 @@ for (const size of SIZES) {
       await page.locator('ion-action-sheet').getByRole('radio', { name: 'Calvasse Dsouza', exact: true }).click();
       await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 
-      await flag.locator('.form [data-field="requestDate"]').getByRole('button').click();
+      await flag.locator('.form [data-field="requestDate"]').getByRole('combobox').click();
       await expect(page.locator('ion-modal ion-datetime')).toBeVisible();
       await shot(page, '78-raise-flag-date-picker');
       await page.locator('ion-modal ion-datetime').getByRole('button', { name: 'Cancel' }).click();

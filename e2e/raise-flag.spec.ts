@@ -63,7 +63,7 @@ async function openPicker(page: Page, key: string): Promise<Locator> {
     state.pickerShown = false;
     document.addEventListener('ionModalDidPresent', () => (state.pickerShown = true), { once: true });
   });
-  await field(page, key).getByRole('button').click();
+  await field(page, key).getByRole('combobox').click();
   await page.waitForFunction(() => (window as unknown as { pickerShown?: boolean }).pickerShown === true);
   return page.locator('ion-modal ion-datetime');
 }

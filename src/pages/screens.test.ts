@@ -24,6 +24,7 @@ describe('screen registry', () => {
 
   it('refuses at compile time a push whose data does not fit the screen', () => {
     const nav = new NavigationService();
+    // Never run: the check is the compile step's, which fails on an @ts-expect-error that finds no error.
     const wrongCalls = () => {
       // @ts-expect-error: the filter picker is opened with the caller's selection, not a search type
       void nav.push(FiltersPage, { type: 'client' });
@@ -34,6 +35,6 @@ describe('screen registry', () => {
       // @ts-expect-error: nor does the tab shell as a root
       void nav.setRoot(TabsPage, {});
     };
-    expect(wrongCalls).toBeTypeOf('function');
+    void wrongCalls;
   });
 });

@@ -50,6 +50,15 @@ async function render(form: Partial<ClientFieldsForm<Row>> = {}) {
 }
 
 describe('ClientDetailsFieldsComponent', () => {
+  it.each([
+    ['phone', 'tel', 'tel'],
+    ['mail', 'email', 'email'],
+  ])('the %s field asks the phone for its %s keyboard', async (name, type, inputmode) => {
+    const { field } = await render();
+    const input = field(name).querySelector('input')!;
+    expect([input.getAttribute('type'), input.getAttribute('inputmode')]).toEqual([type, inputmode]);
+  });
+
   it('writes each field into the record property the form names, keeping changes made before a render', async () => {
     const { fixture, host, field, send } = await render();
     expect([field('fullName').getAttribute('label'), field('mail').getAttribute('label')]).toEqual(['Client Full Name*', 'Email ID*']);

@@ -179,6 +179,7 @@ describe('typed screen entries', () => {
 
   it('do not compile with a wrong shape, a missing one, or data for a screen that reads none', () => {
     const nav = new NavigationService();
+    // Never run: the check is the compile step's, which fails on an @ts-expect-error that finds no error.
     const wrongCalls = () => {
       // @ts-expect-error: an expert is no list of names
       void nav.push(expertPage, { names: ['e1'] });
@@ -191,7 +192,7 @@ describe('typed screen entries', () => {
       // @ts-expect-error: a class handed directly is checked the same way
       void nav.push(ExpertPage, 'e1');
     };
-    expect(wrongCalls).toBeTypeOf('function');
+    void wrongCalls;
   });
 
   it('stand where a screen ref promises the data they read, and nowhere else', () => {

@@ -67,6 +67,22 @@ describe('RequestState', () => {
     expect(o.log).toEqual(['show', 'show', 'hide', 'hide']);
   });
 
+  it.each<[string, string, string[]]>([
+    ['an empty list', 'empty', []],
+    ['a list with an entry', 'loaded', ['one']],
+  ])('is empty only for an answer its test calls empty: %s is %s, and is taken all the same', async (_name, status, answer) => {
+    const state = new RequestState<string[]>({ isEmpty: (list) => list.length === 0 });
+    const taken: string[][] = [];
+    await state.run(() => Promise.resolve(answer), (list) => taken.push(list));
+    expect([state.status(), taken]).toEqual([status, [answer]]);
+  });
+
+  it('without a test for empty answers, an empty answer is loaded', async () => {
+    const state = new RequestState<string[]>();
+    await state.run(() => Promise.resolve([]), () => undefined);
+    expect(state.status()).toBe('loaded');
+  });
+
   it.each<[string, () => Promise<number>, (n: number) => void]>([
     ['a rejection', () => Promise.reject(new Error('500')), () => undefined],
     ['a failure the request names', () => Promise.reject(new RequestFailed('no answer')), () => undefined],

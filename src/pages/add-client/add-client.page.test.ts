@@ -63,6 +63,12 @@ describe('AddClientPage', () => {
     expect(h.overlay.shown).toBe(0);
   });
 
+  it('is titled by a heading of the first level', async () => {
+    const { fixture } = await open();
+    const title = el(fixture).querySelector('ion-title h1')!;
+    expect(title.textContent!.trim()).toBe('Add Client');
+  });
+
   it.each<[string, FakeAnswer, string]>([
     ['refused', envelope(false), 'Could not fetch data, please try again'],
     ['unreachable', fail(-1, 'offline'), 'Could not fetch data.'],

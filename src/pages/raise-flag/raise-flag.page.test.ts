@@ -167,7 +167,33 @@ describe('RaiseFlagPage', () => {
     await pickDate(o, 'requestDate', '2019-03-05T23:30:00');
     expect(o.page.records().marketing.requestDate).toBe('2019-03-05');
     expect((field(o, 'requestDate').querySelector('ion-input') as unknown as { value: string }).value).toBe('05/03/19');
-    expect(field(o, 'requestDate').querySelector('button')!.getAttribute('aria-label')).toBe('Date request first raised, 05/03/19');
+    expect(field(o, 'requestDate').querySelector('button')!.getAttribute('aria-label')).toBe('Date request first raised *, 05/03/19');
+  });
+
+  it('is heard as it is seen: a heading for its title, each name once, the date fields required, no empty paragraph', async () => {
+    const o = await open();
+    await choose(o, 'resources');
+    const title = o.el.querySelector('ion-title h1')!;
+    expect(title.textContent!.trim()).toBe('Raise a Flag');
+
+    // The select's button and the text area take their names themselves; their shown labels stay out of the reading.
+    expect(field(o, 'rmgSpoc').querySelector('[slot="label"]')!.getAttribute('aria-hidden')).toBe('true');
+    expect(field(o, 'detail').querySelector('[slot="label"]')!.getAttribute('aria-hidden')).toBe('true');
+    expect(field(o, 'detail').querySelector('textarea')!.getAttribute('aria-label')).toBe('Details *');
+
+    const opener = field(o, 'requestDate').querySelector('button')!;
+    const state = () => ['role', 'aria-label', 'aria-required', 'aria-haspopup', 'aria-expanded'].map((name) => opener.getAttribute(name));
+    expect(state()).toEqual(['combobox', 'Date request first raised *', 'true', 'dialog', 'false']);
+    expect(document.getElementById(opener.getAttribute('aria-controls')!)!.tagName).toBe('ION-MODAL');
+    opener.click();
+    await settle(o.fixture);
+    expect(state()[4]).toBe('true');
+    document.querySelector('ion-modal')!.dispatchEvent(new CustomEvent('didDismiss'));
+    await settle(o.fixture);
+    expect(state()[4]).toBe('false');
+
+    const paragraphs = [...o.el.querySelectorAll('.form p')].map((p) => p.textContent!.trim());
+    expect(paragraphs).not.toContain('');
   });
 
   it('names the date picker dialog after the field it is opened for', async () => {
