@@ -62,7 +62,7 @@ import {
       position: absolute; left: 0; right: 0; bottom: 4px; display: flex; justify-content: center; pointer-events: none;
     }
     app-slides .slides-dot {
-      pointer-events: auto; box-sizing: border-box; min-width: 24px; height: 24px; padding: 8px; border: 0; border-radius: 12px;
+      pointer-events: auto; box-sizing: border-box; min-width: 24px; height: 24px; padding: 8px; border: 0; border-radius: 0;
       background: none;
     }
     app-slides .slides-dot::before {
