@@ -93,6 +93,8 @@ test('after a preference save Home asks page 1 only, whatever its scroll was, an
   // Near the end, where an emptied list would leave the scroll.
   await home(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollByPoint(0, -200, 0));
   const asked = (await feedPages(backend)).length;
+  // A late page 1 leaves time for a scroll event of the emptied list.
+  await backend.fail({ op: 'getFeeds', delayMs: 800, times: 1 });
 
   await page.locator('ion-tab-button', { hasText: 'More' }).click();
   await page.locator('page-more .row', { hasText: 'Preferences' }).click();
@@ -105,8 +107,7 @@ test('after a preference save Home asks page 1 only, whatever its scroll was, an
 
   await page.locator('ion-tab-button', { hasText: 'Home' }).click();
   await expect(cards(page)).toHaveCount(10);
-  // Time for a scroll event of the emptied list to ask anything more.
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(300);
   expect((await feedPages(backend)).slice(asked).map((p) => p.page)).toEqual([1]);
   await scrollToEnd(page);
   await expect.poll(async () => (await feedPages(backend)).slice(asked).map((p) => p.page)).toEqual([1, 2]);
