@@ -40,7 +40,7 @@ for (const start of ['a stored sign-in', 'a fresh sign-in'] as const) {
     page,
     backend,
   }) => {
-    await backend.fail({ op: 'getFeeds', delayMs: 1500, times: 1 });
+    await backend.fail({ op: 'getFeeds', delayMs: 2500, times: 1 });
     if (start === 'a stored sign-in') {
       await seedStorage(page, { loginData: { email: ASHA }, isPreferenceSelected: true });
       await page.goto('/');

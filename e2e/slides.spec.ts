@@ -180,8 +180,8 @@ test('each walkthrough dot takes taps over 24 x 24 px and is drawn as before: 8 
   // The taps land on the dot they are nearest: no target lies over another.
   const boxes = await dots.evaluateAll((all) => all.map((dot) => dot.getBoundingClientRect().toJSON() as DOMRect));
   for (let i = 1; i < boxes.length; i++) expect(boxes[i].left).toBeGreaterThanOrEqual(boxes[i - 1].right);
-  const second = boxes[1];
-  await page.mouse.click(second.left + 2, second.top + 2);
+  // A tap near a target's corner, once the screen has come to rest.
+  await dots.nth(1).click({ position: { x: 2, y: 2 } });
   await expect(dots.nth(1)).toHaveClass(/active/);
 });
 
