@@ -11,7 +11,8 @@
  * - `getFeeds(event?)`: the next page; `event` is the infinite scroll's event (a scroll fetch),
  *   none for a direct fetch. `refresh()`: asks the failed page again. `restart(options?)`: page 1
  *   of a new query, the scroll disabled until it is answered; answers still due for the old query
- *   are dropped (their scroll event is still completed and their overlay still hidden). `clear()`: forgets the list without fetching.
+ *   are dropped (their scroll event is still completed and their overlay still hidden).
+ *   `clear()`: forgets the list without fetching.
  * - State signals: `feeds`, `scrollEnabled`, `showNoResultFound`, `displayError`, `directLoading`.
  * - A failed page (rejection, unreadable answer, no answer, another success status) keeps the
  *   loaded documents, shows `displayError` and leaves the counter on the page before it, so the
