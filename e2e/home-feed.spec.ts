@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { ASHA, Backend, RAVI } from './support/backend';
-import { expect, seedStorage, test } from './support/fixtures';
+import { expect, seedStorage, signIn, test } from './support/fixtures';
 
 const FIVE = ['Case study', 'PoV', 'Presentation', 'Brochure', 'Others'];
 
@@ -33,6 +33,84 @@ test('the home feed loads page 1, scrolls to the next pages and stops after a sh
   const pages = await feedPages(backend);
   expect(pages.map((p) => p.page)).toEqual([1, 2]);
   expect(pages.every((p) => JSON.stringify(p.documentTypes) === JSON.stringify(FIVE))).toBe(true);
+});
+
+for (const start of ['a stored sign-in', 'a fresh sign-in'] as const) {
+  test(`after ${start}, Home opens with the strips the store holds while page 1 is due, and nothing moves when the cards come`, async ({
+    page,
+    backend,
+  }) => {
+    await backend.fail({ op: 'getFeeds', delayMs: 2500, times: 1 });
+    if (start === 'a stored sign-in') {
+      await seedStorage(page, { loginData: { email: ASHA }, isPreferenceSelected: true });
+      await page.goto('/');
+    } else {
+      await seedStorage(page, { isPreferenceSelected: true });
+      await page.goto('/');
+      await signIn(page, ASHA);
+    }
+    const welcome = home(page).locator('.welcome-card');
+    await expect(welcome).toBeVisible();
+    await expect(welcome.getByRole('button', { name: 'Close', exact: true })).toHaveCount(1);
+    await expect(home(page).getByRole('heading', { name: 'Our SMEs' })).toBeVisible();
+    await expect(home(page).locator('app-experts-strip .tile').first()).toBeVisible();
+    await expect(home(page).getByRole('heading', { name: 'Knowledge Center' })).toBeVisible();
+    await expect(home(page).locator('.kc-tile')).toHaveCount(14);
+    // Page 1 is still due: the overlay shows it, and no spinner of the list's own beside it.
+    await expect(page.locator('ion-loading')).toBeVisible();
+    expect(await cards(page).count()).toBe(0);
+    await expect(home(page).locator('.feed-spinner, ion-infinite-scroll')).toHaveCount(0);
+    const filterTop = async () => (await home(page).getByText('Filter by').boundingBox())!.y;
+    const before = await filterTop();
+    await expect(cards(page).first()).toBeAttached();
+    expect(await filterTop()).toBe(before);
+  });
+}
+
+test('every knowledge-centre tile shows its name whole', async ({ page, backend: _ }) => {
+  await openHome(page);
+  const tiles = home(page).locator('.kc-tile');
+  await expect(tiles).toHaveCount(14);
+  const cut = await tiles.evaluateAll((all) =>
+    all
+      .filter((tile) => {
+        const name = tile.querySelector('span')!;
+        return name.scrollHeight > name.clientHeight + 1 || name.getBoundingClientRect().bottom > tile.getBoundingClientRect().bottom;
+      })
+      .map((tile) => tile.textContent!.trim()),
+  );
+  expect(cut).toEqual([]);
+});
+
+test('after a preference save Home asks page 1 only, whatever its scroll was, and the next page once scrolled to the end', async ({
+  page,
+  backend,
+}) => {
+  await openHome(page);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(15);
+  // Near the end, where an emptied list would leave the scroll.
+  await home(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollByPoint(0, -200, 0));
+  const asked = (await feedPages(backend)).length;
+  // A late page 1 leaves time for a scroll event of the emptied list.
+  await backend.fail({ op: 'getFeeds', delayMs: 800, times: 1 });
+
+  await page.locator('ion-tab-button', { hasText: 'More' }).click();
+  await page.locator('page-more .row', { hasText: 'Preferences' }).click();
+  await page.locator('page-preference app-catalogue-tile').filter({ hasText: 'CME' }).click();
+  await page.locator('ion-alert', { hasText: 'Please note that the performance' }).getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await page.locator('page-preference').getByRole('button', { name: 'Update' }).click();
+  await expect(page.locator('page-more .row', { hasText: 'Preferences' })).toBeVisible();
+  await expect.poll(async () => (await feedPages(backend)).length).toBe(asked + 1);
+
+  await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+  await expect(cards(page)).toHaveCount(10);
+  await page.waitForTimeout(300);
+  expect((await feedPages(backend)).slice(asked).map((p) => p.page)).toEqual([1]);
+  await scrollToEnd(page);
+  await expect.poll(async () => (await feedPages(backend)).slice(asked).map((p) => p.page)).toEqual([1, 2]);
 });
 
 test('a chip change restarts the feed with the selected types', async ({ page, backend }) => {
@@ -134,7 +212,7 @@ test.describe('a feed card', () => {
     }
   });
 
-  test('its bookmark is a Tab stop of its own with its own name, and so is its tag row, which the arrow keys scroll', async ({
+  test('its bookmark is a Tab stop of its own with its own name, and so is its tag row only while it overflows, which the arrow keys scroll', async ({
     page,
     backend,
   }) => {
@@ -156,7 +234,15 @@ test.describe('a feed card', () => {
     expect((await backend.requests('/v1/postBookmarks')).filter((r) => r.method === 'POST')).toHaveLength(1);
     await expect(detail(page)).toHaveCount(0);
 
-    // A row of tags wider than its card takes the focus, and the arrow keys scroll it.
+    // A row of tags that fits its card is no Tab stop; its tags are a list, one item each.
+    const fitting = card.locator('.tags');
+    await page.keyboard.press('Tab');
+    await expect(card.locator(':focus')).toHaveCount(0);
+    await expect(fitting).not.toHaveAttribute('tabindex');
+    await expect(fitting).not.toHaveAttribute('role');
+    await expect(card.getByRole('list').getByRole('listitem')).toHaveText(['BFSI', 'AI', 'Data and Analytics', 'Case study']);
+
+    // A row of tags wider than its card takes the focus, named, and the arrow keys scroll it.
     const deck = cards(page).filter({ hasText: 'Corvanti banking capabilities deck' });
     await expect.poll(async () => (await deck.count()) > 0 || void (await scrollToEnd(page))).toBe(true);
     const tags = deck.locator('.tags');
@@ -167,6 +253,8 @@ test.describe('a feed card', () => {
     await expect(tags).toBeFocused();
     // Web views other than Chromium's make a scroller a Tab stop only by its tabindex.
     await expect(tags).toHaveAttribute('tabindex', '0');
+    await expect(tags).toHaveAttribute('role', 'group');
+    await expect(tags).toHaveAccessibleName('Tags');
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => tags.evaluate((row) => row.scrollLeft)).toBeGreaterThan(0);
     await page.keyboard.press('Tab');

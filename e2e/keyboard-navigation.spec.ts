@@ -20,29 +20,44 @@ async function blur(page: Page): Promise<void> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 }
 
-test('Tab reaches every tab of the tab bar and Enter switches to it', async ({ page }) => {
+test('the tab bar is one Tab stop, its selected tab; Left and Right move between the tabs, Enter and Space switch', async ({ page }) => {
   await openHome(page);
   await blur(page);
-  // The tab bar ends the document: Shift+Tab from its start walks the tabs from the last.
-  for (const name of [...TABS].reverse()) {
-    await page.keyboard.press('Shift+Tab');
-    await expect(tab(page, name)).toBeFocused();
-  }
-  for (const name of TABS.slice(1)) {
-    await page.keyboard.press('Tab');
-    await expect(tab(page, name)).toBeFocused();
-  }
+  // The tab bar ends the document: Shift+Tab from its start comes to the selected tab, and the next one leaves the bar.
+  await page.keyboard.press('Shift+Tab');
+  await expect(tab(page, 'Home')).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  expect(await page.locator('ion-tab-bar').evaluate((bar) => bar.contains(document.activeElement))).toBe(false);
 
-  await tab(page, 'Clients').focus();
+  await tab(page, 'Home').focus();
+  for (const name of [...TABS.slice(1), 'Home']) {
+    await page.keyboard.press('ArrowRight');
+    await expect(tab(page, name)).toBeFocused();
+  }
+  await page.keyboard.press('ArrowLeft');
+  await expect(tab(page, 'More')).toBeFocused();
+  await page.keyboard.press('Home');
+  await expect(tab(page, 'Home')).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(tab(page, 'More')).toBeFocused();
+  // Moving selects nothing.
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+
+  await tab(page, 'Home').focus();
+  await page.keyboard.press('ArrowRight');
   await page.keyboard.press('Enter');
   await expect(page.locator('page-clients ion-title')).toHaveText('Clients');
   await expect(page.locator('page-clients')).toBeVisible();
   await expect(tab(page, 'Clients')).toHaveAttribute('aria-selected', 'true');
-  // Switching leaves the focus on the tab.
+  // Switching leaves the focus on the tab, which is now the bar's Tab stop: Tab into the bar comes to it.
+  await expect(tab(page, 'Clients')).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  expect(await page.locator('ion-tab-bar').evaluate((bar) => bar.contains(document.activeElement))).toBe(false);
+  await page.keyboard.press('Tab');
   await expect(tab(page, 'Clients')).toBeFocused();
 
-  await page.keyboard.press('Tab');
-  await page.keyboard.press('Tab');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
   await expect(tab(page, 'SMEs')).toBeFocused();
   await page.keyboard.press(' ');
   await expect(page.locator('page-sme ion-title')).toHaveText('Our SMEs');

@@ -127,3 +127,98 @@ test('the walkthrough track is no Tab stop: its dots are, and each brings its sl
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeEnabled();
 });
+
+/** Where the track stands and how many of its slides are moving. */
+const trackState = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((el) => [el.scrollLeft, [...el.children].flatMap((slide) => slide.getAnimations()).length]);
+
+test.describe('with reduced motion on', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+  });
+
+  test('the ad strip does not move by itself', async ({ page, backend: _ }) => {
+    test.setTimeout(90_000);
+    await seedStorage(page, { loginData: { email: ASHA }, isPreferenceSelected: true });
+    await page.goto('/');
+    await expect(page.locator('page-home app-feed-card').first()).toBeVisible();
+    await expect(page.locator(`${AD_TRACK} .ad-banner`)).toHaveCount(3);
+    // Past the time of the first automatic change.
+    await page.waitForTimeout(11_000);
+    expect(await trackState(page, AD_TRACK)).toEqual([0, 0]);
+  });
+
+  test('a walkthrough dot brings its slide without a move', async ({ page, backend: _ }) => {
+    await page.goto('/');
+    await signIn(page, RAVI);
+    await expect(page.getByText('View our Offerings')).toBeVisible();
+    await page.getByRole('button', { name: 'Slide 3', exact: true }).click();
+    const track = 'page-onboarding .slides-track';
+    const width = await page.locator(track).evaluate((el) => el.clientWidth);
+    expect(await trackState(page, track)).toEqual([2 * width, 0]);
+    await expect(page.getByRole('button', { name: 'Get Started' })).toBeEnabled();
+  });
+});
+
+test('each walkthrough dot takes taps over 24 x 24 px and is drawn as before: 8 x 8 px, the current one 22 x 8', async ({ page, backend: _ }) => {
+  await page.goto('/');
+  await signIn(page, RAVI);
+  await expect(page.getByText('View our Offerings')).toBeVisible();
+  const dots = page.locator('page-onboarding .slides-dot');
+  await expect(dots).toHaveCount(3);
+  const sizes = await dots.evaluateAll((all) =>
+    all.map((dot) => {
+      const box = dot.getBoundingClientRect();
+      const drawn = getComputedStyle(dot, '::before');
+      return { target: box.width >= 24 && box.height >= 24, drawn: `${drawn.width} x ${drawn.height}` };
+    }),
+  );
+  expect(sizes).toEqual([
+    { target: true, drawn: '22px x 8px' },
+    { target: true, drawn: '8px x 8px' },
+    { target: true, drawn: '8px x 8px' },
+  ]);
+  // The taps land on the dot they are nearest: no target lies over another.
+  const boxes = await dots.evaluateAll((all) => all.map((dot) => dot.getBoundingClientRect().toJSON() as DOMRect));
+  for (let i = 1; i < boxes.length; i++) expect(boxes[i].left).toBeGreaterThanOrEqual(boxes[i - 1].right);
+  // A tap near a target's corner, once the screen has come to rest.
+  await dots.nth(1).click({ position: { x: 2, y: 2 } });
+  await expect(dots.nth(1)).toHaveClass(/active/);
+});
+
+test('a modal over the shell dims the ad strip and keeps it out of reach: an alert and the date picker', async ({ page, backend: _ }) => {
+  await seedStorage(page, { loginData: { email: ASHA }, isPreferenceSelected: true });
+  await page.goto('/');
+  await expect(page.locator('page-home app-feed-card').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const strip = page.locator('page-tabs .ad-strip');
+  await expect(strip.locator('.ad-banner')).toHaveCount(3);
+  const outOfReach = async (): Promise<void> => {
+    const box = (await strip.boundingBox())!;
+    // What a tap on the strip's middle meets lies over it.
+    expect(await strip.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [box.x + box.width / 2, box.y + box.height / 2])).toBe(false);
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await strip.evaluate((el) => el.contains(document.activeElement))).toBe(false);
+    }
+  };
+
+  const card = page.locator('page-home app-feed-card').filter({ hasText: 'Claims triage with machine learning' });
+  await card.getByRole('button', { name: 'Add bookmark' }).click();
+  await card.getByRole('button', { name: 'Remove bookmark' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Are you sure you want to remove the bookmark?');
+  await outOfReach();
+  await alert.getByRole('button', { name: 'Cancel' }).click();
+  await expect(alert).toHaveCount(0);
+
+  await page.locator('page-home').getByRole('button', { name: 'Raise a flag' }).click();
+  const form = page.locator('page-raise-flag');
+  await expect(form.locator('ion-title')).toHaveText('Raise a Flag');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await form.getByRole('radio').first().click();
+  await page.evaluate(() => document.addEventListener('ionModalDidPresent', () => ((window as unknown as { shown: boolean }).shown = true), { once: true }));
+  await form.locator('.form [data-field="requestDate"]').getByRole('button').click();
+  await page.waitForFunction(() => (window as unknown as { shown?: boolean }).shown === true);
+  await outOfReach();
+});

@@ -80,6 +80,16 @@ describe('FeedCardComponent', () => {
     expect(opened).toHaveBeenCalledTimes(1);
   });
 
+  it('names its bookmark by the state it would change, and lists each tag as an item of its own', async () => {
+    const { fixture, el } = await render(record(), '');
+    const bookmark = el.querySelector('.bookmark')!;
+    expect(bookmark.getAttribute('aria-label')).toBe('Add bookmark');
+    fixture.componentRef.setInput('bookmarked', true);
+    await fixture.whenStable();
+    expect(bookmark.getAttribute('aria-label')).toBe('Remove bookmark');
+    expect([...el.querySelectorAll('.tags ul > li')].map((item) => item.textContent)).toEqual(['BFSI', ' AI']);
+  });
+
   it('a fresh copy of the record, handed in later, opens with the placeholder the card shows', async () => {
     const { fixture, el, img } = await render(record(), 'https://img.test/broken.png');
     img()!.dispatchEvent(new Event('error'));

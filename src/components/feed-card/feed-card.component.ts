@@ -12,14 +12,15 @@
  *   fails in its turn is never chosen again on this card.
  * - `bookmarked`: read from a list's marks (`BookmarkToggle.marksOf`), worked out once per change.
  * - `bookmarkTap` carries the tap event; the tap never reaches `open`.
- * - The title is a button of its own, described by the description and the tags; the bookmark and
- *   the tag row are Tab stops of their own.
+ * - The title is a button of its own, described by the description and the tags; the bookmark is
+ *   a Tab stop of its own, and so is the tag row while it is wider than the card.
  * - `hideDescription` hides the description line.
  */
 import { ChangeDetectionStrategy, Component, computed, input, output, signal, untracked } from '@angular/core';
 import { FeedDocument } from '../../models/backend-records';
 import { safeImageUrl } from '../../core/shared/safe-url';
 import { PlaceholderVariant, getRandomPlaceholder } from './feed-placeholder';
+import { OverflowStopDirective } from './overflow-stop.directive';
 
 let nextCard = 0;
 
@@ -30,6 +31,7 @@ function idsOfCard(n: number): { title: string; description: string; tags: strin
 @Component({
   selector: 'app-feed-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [OverflowStopDirective],
   template: `
     <!-- The title's button is the card's one control for keyboards and screen readers; a tap on
          any part of the card, that button's own too, opens the document here. -->
@@ -60,11 +62,13 @@ function idsOfCard(n: number): { title: string; description: string; tags: strin
           <p class="description" [id]="ids.description">{{ feed().description }}</p>
         }
         @if (feed().tagsArray?.length) {
-          <!-- A Tab stop, so a row wider than the card can be scrolled from the keyboard. -->
-          <div class="tags" tabindex="0" [id]="ids.tags">
-            @for (tag of feed().tagsArray; track $index) {
-              <span class="tag">{{ tag }}</span>
-            }
+          <!-- A Tab stop while wider than the card, so it can be scrolled from the keyboard. -->
+          <div class="tags" appOverflowStop="Tags">
+            <ul class="tag-list" [id]="ids.tags">
+              @for (tag of feed().tagsArray; track $index) {
+                <li class="tag">{{ tag }}</li>
+              }
+            </ul>
           </div>
         }
       </div>
@@ -109,9 +113,11 @@ function idsOfCard(n: number): { title: string; description: string; tags: strin
     }
     /* A row longer than the card scrolls sideways; its right end fades out to show there is more. */
     .tags {
-      display: flex; gap: 6px; margin-top: 10px; padding-right: 24px; overflow-x: auto; scrollbar-width: none;
+      margin-top: 10px; padding-right: 24px; overflow-x: auto; scrollbar-width: none;
       mask-image: linear-gradient(to right, #000 calc(100% - 28px), transparent);
     }
+    /* As wide as its tags, so a change of them is a change of its size. */
+    .tag-list { display: flex; gap: 6px; width: max-content; margin: 0; padding: 0; list-style: none; }
     .tags::-webkit-scrollbar { display: none; }
     .tag {
       flex: none; white-space: pre; font-size: 12px; line-height: 1; padding: 6px 10px; border-radius: 999px;

@@ -166,6 +166,16 @@ describe('FeedPager overlay and superseded answers', () => {
     expect(h.loading.shown).toBe(0);
   });
 
+  it.each<PagingForm>(['home', 'standard', 'scopedSearch'])('%s: a restart holds the scroll until page 1 is answered', async (form) => {
+    const answer = deferred<BackendOutcome>();
+    const pager = new FeedPager<Doc>({ form, loading: countingLoading(), fetchPage: () => answer.promise });
+    const restarted = pager.restart();
+    expect(pager.scrollEnabled()).toBe(false);
+    answer.resolve(pageOf(10) as BackendOutcome);
+    await restarted;
+    expect(pager.scrollEnabled()).toBe(true);
+  });
+
   it('drops answers of a superseded query but completes their scroll and pairs their overlay', async () => {
     const slowFirst = deferred<BackendOutcome>();
     const slowScroll = deferred<BackendOutcome>();

@@ -10,8 +10,9 @@
  *
  * - `getFeeds(event?)`: the next page; `event` is the infinite scroll's event (a scroll fetch),
  *   none for a direct fetch. `refresh()`: asks the failed page again. `restart(options?)`: page 1
- *   of a new query; answers still due for the old query are dropped (their scroll event is still
- *   completed and their overlay still hidden). `clear()`: forgets the list without fetching.
+ *   of a new query, the scroll disabled until it is answered; answers still due for the old query
+ *   are dropped (their scroll event is still completed and their overlay still hidden).
+ *   `clear()`: forgets the list without fetching.
  * - State signals: `feeds`, `scrollEnabled`, `showNoResultFound`, `displayError`, `directLoading`.
  * - A failed page (rejection, unreadable answer, no answer, another success status) keeps the
  *   loaded documents, shows `displayError` and leaves the counter on the page before it, so the
@@ -80,6 +81,8 @@ export class FeedPager<T> {
   readonly directLoading = signal(false);
 
   private page = 0;
+  /** A restart's page 1 is under way: the scroll waits for it. */
+  private scrollHeld = false;
   /** One run a query: `clear` starts the next, so pages still due for the old query are dropped. */
   private readonly queries = new LatestRun();
   private isCurrentQuery = this.queries.start();
@@ -123,12 +126,16 @@ export class FeedPager<T> {
   /** Page 1 of a changed query; what is still due for the old one is dropped. */
   restart(options: { overlay?: boolean } = {}): Promise<void> {
     this.clear();
+    // A list emptied at the scroll's end would have the scroll ask the next page before page 1 is in.
+    this.scrollEnabled.set(false);
+    this.scrollHeld = true;
     return this.getFeeds(undefined, options.overlay);
   }
 
   clear(): void {
     this.isCurrentQuery = this.queries.start();
     this.page = 0;
+    this.scrollHeld = false;
     this.feeds.set([]);
     this.displayError.set(false);
     this.showNoResultFound.set(false);
@@ -138,6 +145,10 @@ export class FeedPager<T> {
 
   private take(reading: PageReading<T>, page: number, fromScroll: boolean): void {
     if (!fromScroll) this.directLoading.set(false);
+    if (this.scrollHeld) {
+      this.scrollHeld = false;
+      this.scrollEnabled.set(true);
+    }
     if (reading.kind === 'page') this.takePage(reading.records, reading.size, page, fromScroll);
     else this.takeFailure();
   }

@@ -97,4 +97,26 @@ describe('SlidesComponent', () => {
     expect(host.seen.slice(0, 2)).toEqual([1, 2]);
     fixture.destroy();
   });
+
+  it('with reduced motion asked for, nothing slides by itself until it is asked for no more', async () => {
+    const listeners: ((event: { matches: boolean }) => void)[] = [];
+    const query = { matches: true, addEventListener: (_: string, listener: (event: { matches: boolean }) => void) => listeners.push(listener), removeEventListener: vi.fn() };
+    vi.stubGlobal('matchMedia', vi.fn(() => query));
+    try {
+      const { host, slides, fixture } = await open(40);
+      await wait(150);
+      expect(host.seen).toEqual([]);
+      // A change asked for still happens.
+      slides.slideNext();
+      expect(host.seen).toEqual([1]);
+      for (const listener of listeners) listener({ matches: false });
+      await fixture.whenStable();
+      await wait(150);
+      expect(host.seen.length).toBeGreaterThan(1);
+      fixture.destroy();
+      expect(query.removeEventListener).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -18,7 +18,8 @@ import {
  * A swipe is read once it has settled (no layout reads while it scrolls); an animated change
  * lets the compositor slide the track's content there, then scrolls the track to the slide.
  * Only the slide shown can be reached by keyboard and screen reader; autoplay holds while the
- * focus is inside, so a focused control never slides away.
+ * focus is inside, so a focused control never slides away. With the system's reduced motion on,
+ * nothing slides by itself and changes are not animated.
  */
 @Component({
   selector: 'app-slides',
@@ -56,14 +57,22 @@ import {
        of the whole screen lay its layers out again. The host still clips them. */
     app-slides > .slides-track.slides-moving { overflow: visible; scroll-snap-type: none; }
     app-slides > .slides-track > * { flex: 0 0 100%; width: 100%; scroll-snap-align: start; scroll-snap-stop: always; }
+    /* Each dot takes taps over 24 x 24 px around the dot drawn inside it. */
     app-slides > .slides-pager {
-      position: absolute; left: 0; right: 0; bottom: 12px; display: flex; justify-content: center; gap: 8px; pointer-events: none;
+      position: absolute; left: 0; right: 0; bottom: 4px; display: flex; justify-content: center; pointer-events: none;
     }
     app-slides .slides-dot {
-      pointer-events: auto; width: 8px; height: 8px; padding: 0; border: 0; border-radius: 4px;
+      pointer-events: auto; box-sizing: border-box; min-width: 24px; height: 24px; padding: 8px; border: 0; border-radius: 0;
+      background: none;
+    }
+    app-slides .slides-dot::before {
+      content: ''; display: block; width: 8px; height: 8px; border-radius: 4px;
       background: rgba(var(--ion-color-primary-rgb), 0.25); transition: width 0.2s, background 0.2s;
     }
-    app-slides .slides-dot.active { width: 22px; background: var(--ion-color-secondary); }
+    app-slides .slides-dot.active::before { width: 22px; background: var(--ion-color-secondary); }
+    @media (prefers-reduced-motion: reduce) {
+      app-slides .slides-dot::before { transition: none; }
+    }
   `,
 })
 export class SlidesComponent implements AfterViewInit, OnDestroy {
@@ -87,8 +96,12 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
   /** The slide the current move ends on. */
   private moveTarget = 0;
   private focusInside = false;
+  private readonly motionQuery = typeof matchMedia === 'function' ? matchMedia(REDUCED_MOTION) : undefined;
+  private readonly motionReduced = signal(this.motionQuery?.matches ?? false);
+  private readonly motionChanged = (event: MediaQueryListEvent): void => this.motionReduced.set(event.matches);
 
   constructor() {
+    this.motionQuery?.addEventListener('change', this.motionChanged);
     effect(() => this.restartAutoplay(this.autoplay()));
   }
 
@@ -101,6 +114,7 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.observer?.disconnect();
+    this.motionQuery?.removeEventListener('change', this.motionChanged);
     if (this.settle !== undefined) clearTimeout(this.settle);
     this.stopAutoplay();
     this.stopMoves();
@@ -122,7 +136,7 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
     const count = this.count();
     if (count === 0) return;
     const index = Math.min(Math.max(target, 0), count - 1);
-    this.moveTo(this.index(), index, duration);
+    this.moveTo(this.index(), index, this.motionReduced() ? 0 : duration);
     this.setIndex(index);
   }
 
@@ -188,7 +202,7 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
 
   private restartAutoplay(interval: number): void {
     this.stopAutoplay();
-    if (interval > 0 && !this.focusInside) this.timer = setInterval(() => this.advance(), interval);
+    if (interval > 0 && !this.focusInside && !this.motionReduced()) this.timer = setInterval(() => this.advance(), interval);
   }
 
   private stopAutoplay(): void {
@@ -239,6 +253,7 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
   }
 }
 
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 const SCROLLEND = typeof window !== 'undefined' && 'onscrollend' in window;
 const SETTLE_MS = 120;
 const MOVING = 'slides-moving';

@@ -139,16 +139,18 @@ describe('HomePage feed', () => {
   it.each<[string, (first: ReturnType<typeof deferred<HttpSuccess>>) => void]>([
     ['cards', (first) => first.resolve(page(3))],
     ['a failure', (first) => first.reject(fail(500).reject)],
-  ])('builds the strips and tiles only once the first page has been drawn: %s', async (_name, answer) => {
+  ])('draws the strips the store holds with the first screen, what lies below the first cards once page 1 is in: %s', async (_name, answer) => {
     const first = deferred<HttpSuccess>();
     const s = await setup({ answers: [first.promise] });
     s.users.setSMEs([{ name: 'Priya' } as never]);
     s.fixture.componentInstance.ionViewWillEnter();
     await s.settle();
     const built = () => ['app-experts-strip .view-all', '.kc-tile', '.lab-tile'].map((sel) => s.el.querySelectorAll(sel).length > 0);
-    expect(built()).toEqual([false, false, false]);
-    // The strips above the first cards keep their room; the lab tours' lies in what comes after them.
-    expect(s.el.querySelectorAll('.section-room')).toHaveLength(2);
+    expect(built()).toEqual([true, true, false]);
+    expect(s.el.querySelectorAll('.kc-tile')).toHaveLength(14);
+    // Page 1 waits under the overlay alone.
+    expect(s.loading.shown).toBe(1);
+    expect(s.el.querySelector('.feed-spinner, ion-infinite-scroll')).toBeNull();
     answer(first);
     await s.settle();
     await s.settle();

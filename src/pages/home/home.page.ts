@@ -56,11 +56,10 @@ const GROUP_BOUNDS: readonly [number, number | undefined][] = [
 ];
 
 /**
- * What follows the first cards, one render each: the experts strip, the knowledge-centre tiles,
- * the rest of the screen's frame below the first cards, the lab tours with cards 3-5, the
- * competencies with card 6, then cards 7 onward.
+ * What follows the first cards, one render each: the rest of the screen's frame below them, the
+ * lab tours with cards 3-5, the competencies with card 6, then cards 7 onward.
  */
-const HOME_SECTIONS = 6;
+const HOME_SECTIONS = 4;
 
 /** The Home tab: strips and cards around the paged feed of the rainmaker's own collateral. */
 @Component({
@@ -123,13 +122,14 @@ export class HomePage implements OnInit, ViewWillEnter {
   protected readonly showHelpCard = signal(true);
   protected readonly showContactUpdateCard = signal(true);
   /**
-   * The strips, tiles and later cards wait for the first cards to be drawn (or for page 1 to fail
-   * or come back empty), then come one render after another, top first, so no single long task
-   * builds them all.
+   * What lies below the first cards waits for them to be drawn (or for page 1 to fail or come back
+   * empty), then comes one render after another, top first, so no single long task builds it all.
    */
   protected readonly sections = new RenderStages(HOME_SECTIONS);
   /** The header renders with the screen, the rest in a task of its own. */
   protected readonly built = signal(false);
+  /** Page 1 of the first build waits under the overlay; only later restarts show a spinner of their own. */
+  protected readonly firstPageIn = signal(false);
 
   protected readonly userName = computed(() => textOf(this.user()?.name));
   /** The feed cut into the groups that stand between the strips; an append only touches the groups it reaches. */
@@ -159,10 +159,15 @@ export class HomePage implements OnInit, ViewWillEnter {
     this.technologies.set(this.users.getCompetencies());
     this.readStore();
     this.labTours.set(this.users.getLabTours());
-    void this.pager.restart({ overlay: true }).then(() => this.sections.start());
+    void this.pager.restart({ overlay: true }).then(() => this.firstPageDone());
     this.events.subscribe('reloadFeeds', () => this.refreshFeeds(), this.destroyRef);
     void this.checkCardKey('hideWelcomeCard', this.showWelcomeCard);
     void this.checkCardKey('hideHelpCard', this.showHelpCard);
+  }
+
+  private firstPageDone(): void {
+    this.firstPageIn.set(true);
+    this.sections.start();
   }
 
   /** In between, the answers of the requests already under way get their turn. */

@@ -27,7 +27,7 @@ import { TAB_LIST, TabEntry, TabName } from '../../providers/session/tab-list';
 import { AdBanner } from '../../models/backend-records';
 import { SlidesComponent } from '../../components/slides/slides.component';
 import { ClientsPage, HomePage, MorePage, SmePage, VerticalsPage } from '../screens';
-import { joinTabOrder } from './tab-order';
+import { drawnTab, rovingTabOrder, tabForKey, whenTabDrawn } from './tab-order';
 
 interface TabDefinition extends TabEntry {
   root: ScreenRef;
@@ -102,6 +102,7 @@ export class TabsPage implements OnInit, OnDestroy {
   constructor() {
     afterRenderEffect(() => this.registerStacks(this.stacks()));
     afterNextRender(() => this.reachTabsByKeyboard(this.tabButtons()));
+    afterRenderEffect(() => this.keepSelectedTabInOrder(this.selected()));
   }
 
   ngOnInit(): void {
@@ -177,8 +178,27 @@ export class TabsPage implements OnInit, OnDestroy {
     }
   }
 
+  /** Left and Right (Home and End too) move the focus between the tabs; Enter and Space select. */
+  protected moveBetweenTabs(event: KeyboardEvent): void {
+    if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    const buttons = this.tabButtonElements();
+    const from = buttons.indexOf(event.target as HTMLElement);
+    const to = from < 0 ? null : tabForKey(event.key, from, buttons.length);
+    if (to === null) return;
+    event.preventDefault();
+    drawnTab(buttons[to])?.focus();
+  }
+
   private reachTabsByKeyboard(buttons: readonly ElementRef<HTMLElement>[]): void {
-    for (const button of buttons) this.stopWaits.push(joinTabOrder(button.nativeElement));
+    for (const button of buttons) this.stopWaits.push(whenTabDrawn(button.nativeElement, () => this.keepSelectedTabInOrder(this.selected())));
+  }
+
+  private keepSelectedTabInOrder(selected: string): void {
+    rovingTabOrder(this.tabButtonElements(), TABS.findIndex((tab) => tab.name === selected));
+  }
+
+  private tabButtonElements(): HTMLElement[] {
+    return this.tabButtons().map((button) => button.nativeElement);
   }
 
   private registerStacks(stacks: readonly ElementRef<HTMLElement>[]): void {
