@@ -114,8 +114,10 @@ export class ScreenFocusService {
   }
 
   private async followChange(stack: ChangingStack): Promise<void> {
-    const before = await this.before.get(stack);
+    // Taken at once: the next change of this stack may begin before this one's answers are in.
+    const noted = this.before.get(stack);
     this.before.delete(stack);
+    const before = await noted;
     const [length, view] = await Promise.all([stack.getLength(), stack.getActive()]);
     const move = this.moveAfter(before, length, view?.element);
     if (move && view?.element) this.pending.set(stack, { move, screen: view.element, order: ++this.order });
@@ -148,13 +150,19 @@ export class ScreenFocusService {
     this.nameDocument(screen);
   }
 
-  /** Keeps the focus in an alert while it is up; elsewhere notes where it is on the screen. */
+  /**
+   * Keeps the focus in an alert while it is up, also from a loading overlay that ends its own
+   * entrance under it; elsewhere notes where the focus is on the screen.
+   */
   private noteFocus(): void {
     const focused = deepActiveElement(this.document);
-    if (!(focused instanceof HTMLElement) || focused === this.document.body || closestAcross(focused, OVERLAYS)) return;
+    if (!(focused instanceof HTMLElement) || focused === this.document.body) return;
     const alert = this.answered.at(-1);
-    if (alert) this.focusInto(alert);
-    else this.lastFocused = { element: focused, order: ++this.order };
+    if (alert) {
+      if (!containsAcross(alert, focused)) this.focusInto(alert);
+    } else if (!closestAcross(focused, OVERLAYS)) {
+      this.lastFocused = { element: focused, order: ++this.order };
+    }
   }
 
   private overlayComing(overlay: HTMLElement): void {
@@ -234,13 +242,14 @@ export class ScreenFocusService {
     focusQuietly(screenHeading(screen));
   }
 
-  /** After an overlay: the focus stays where it is on the screen, else goes back where it was before. */
+  /** After an overlay: the focus stays where it is on the screen, else goes back where it was before, else to the title. */
   private restoreFocus(screen: HTMLElement): void {
     const focused = deepActiveElement(this.document);
     if (focused instanceof HTMLElement && focused !== this.document.body && !closestAcross(focused, OVERLAYS) && this.onScreen(focused, screen))
       return;
-    const last = this.lastFocused?.element;
-    if (last && this.focusOn(last, screen)) return;
+    // Nothing had the focus yet (an overlay over the app's first screen): none is taken from the page.
+    if (!this.lastFocused) return;
+    if (this.focusOn(this.lastFocused.element, screen)) return;
     focusQuietly(screenHeading(screen));
   }
 
