@@ -401,9 +401,37 @@ describe('ScreenFocusService around overlays and alerts', () => {
       document.body.innerHTML = '';
     }
   });
+
+  it('a key pressed while a loading overlay lingers over a changed screen gives that screen the focus at once', async () => {
+    const { root } = start();
+    const signIn = screen('<button>Proceed</button>');
+    await root.setRoot(signIn);
+    const loading = await overlayUp('ion-loading');
+    const walkthrough = screen('<h1>View our Offerings</h1><button>Slide 1</button>');
+    await root.setRoot(walkthrough);
+    expect(focused()).toBe(document.body);
+
+    // Before the browser moves the focus for the key, so the key moves on from the heading.
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+    expect(focused()).toBe(walkthrough.querySelector('h1'));
+    await dismiss(loading);
+    expect(focused()).toBe(walkthrough.querySelector('h1'));
+  });
+
+  it('a key pressed while a loading overlay covers work still going stays with the overlay', async () => {
+    const { submit } = await onForm();
+    const loading = await overlayUp('ion-loading');
+    loading.tabIndex = -1;
+    loading.focus();
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+    expect(focused()).toBe(loading);
+    await dismiss(loading);
+    expect(focused()).toBe(submit);
+  });
 });
 
 describe('input kind', () => {
+  beforeEach(() => document.documentElement.classList.remove(KEYBOARD_INPUT));
   afterEach(() => document.documentElement.classList.remove(KEYBOARD_INPUT));
 
   it('marks the document while the last input came from keys, not for a modifier alone or a screen reader’s click', async () => {

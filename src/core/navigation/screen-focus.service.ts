@@ -83,6 +83,8 @@ export class ScreenFocusService {
   private readonly answered: HTMLElement[] = [];
   /** Overlays between the start and the end of their dismissal: no longer up for the focus. */
   private readonly leaving = new Set<HTMLElement>();
+  /** The screen shown when the stacks last settled. */
+  private shown?: HTMLElement;
   /** The last element focused outside every overlay, and when. */
   private lastFocused?: { element: HTMLElement; order: number };
   private order = 0;
@@ -98,6 +100,7 @@ export class ScreenFocusService {
     listen('ionNavDidChange', (stack) => void this.followChange(stack as ChangingStack), true);
     listen('ionModalDidPresent', (modal) => this.modalShown(modal as HTMLElement));
     listen('focusin', () => this.noteFocus(), true);
+    listen('keydown', () => this.keyUnderLoading(), true);
     listen('willPresent', (overlay) => this.overlayComing(overlay as HTMLElement));
     listen('willDismiss', (overlay) => void this.overlayLeaving(overlay as HTMLElement));
     listen('didDismiss', (overlay) => void this.overlayGone(overlay as HTMLElement));
@@ -165,6 +168,19 @@ export class ScreenFocusService {
     }
   }
 
+  /**
+   * A key pressed while a loading overlay lingers over a screen that has already changed (the work it
+   * covered is done): the screen takes its focus now, so the key acts there instead of in the overlay.
+   */
+  private keyUnderLoading(): void {
+    const screen = this.shown;
+    if (!screen || this.answered.length || !this.overlayShown()) return;
+    const focused = deepActiveElement(this.document);
+    if (focused && focused !== this.document.body && !closestAcross(focused, 'ion-loading')) return;
+    const pending = this.takePending(screen);
+    if (pending) this.moveFocus(pending, screen);
+  }
+
   private overlayComing(overlay: HTMLElement): void {
     if (!overlay.matches(ANSWERED)) return;
     this.answered.push(overlay);
@@ -213,6 +229,7 @@ export class ScreenFocusService {
   private async settle(restore = false): Promise<void> {
     const screen = await this.navigation.currentScreen();
     if (!screen) return;
+    this.shown = screen;
     const modal = [...this.fullScreenModals.values()].at(-1);
     this.nameDocument(modal ?? screen);
     if (this.overlayShown()) return;
