@@ -162,13 +162,19 @@ test('the first run names its screens and focuses their headings', async ({ page
   const hello = page.getByRole('heading', { name: 'Hello Ravi Iyer...' });
   await expect(hello).toBeFocused();
   await expect(page).toHaveTitle('Velora: Contact Details');
+
+  // The next step's heading takes the focus: left on "Skip", the next Enter would skip that step too.
+  await page.getByRole('button', { name: 'Skip' }).press('Enter');
+  await expect(page.getByRole('heading', { name: 'This won’t take much time' })).toBeFocused();
 });
+
+/** The focus ring's style: 'none' where none is drawn. */
+const ring = (el: Locator): Promise<string> => el.evaluate((node) => getComputedStyle(node).outlineStyle);
 
 test('a screen title focused after a tap shows no focus ring; after a key press it does', async ({ page }) => {
   await openHome(page);
   const flag = page.locator('page-home').getByRole('button', { name: 'Raise a flag' });
   const title = page.locator('page-raise-flag ion-title');
-  const ring = (el: Locator) => el.evaluate((node) => getComputedStyle(node).outlineStyle);
 
   await flag.click();
   await expect(title).toBeFocused();
@@ -179,9 +185,10 @@ test('a screen title focused after a tap shows no focus ring; after a key press 
   await flag.press('Enter');
   await expect(title).toBeFocused();
   expect(await ring(title)).not.toBe('none');
+  // Drawn just inside the title, the ring stays clear of the screen's right edge.
+  const box = await title.boundingBox();
+  expect(box!.x + box!.width).toBeLessThanOrEqual(page.viewportSize()!.width - 4);
 });
-
-const ring = (el: Locator): Promise<string> => el.evaluate((node) => getComputedStyle(node).outlineStyle);
 
 test.describe('a title the app focuses shows no ring after a tap or a link, and one after keys', () => {
   for (const size of [
