@@ -127,11 +127,16 @@ test('the walkthrough track is no Tab stop: its dots are, and each brings its sl
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeEnabled();
 });
 
-test('signed in by keyboard, a key pressed as the walkthrough shows under the sign-in overlay is not lost to it', async ({ page, backend: _ }) => {
+/** A new rainmaker signs in with Enter on "Proceed". */
+async function signInByKeyboard(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByLabel('Enter E-mail ID').first().fill(RAVI);
   await page.getByLabel('Password').first().fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Proceed' }).press('Enter');
+}
+
+test('signed in by keyboard, a key pressed as the walkthrough shows under the sign-in overlay is not lost to it', async ({ page, backend: _ }) => {
+  await signInByKeyboard(page);
   await expect(page.getByText('View our Offerings')).toBeVisible();
   // At once: the sign-in's loading overlay may still be up.
   await page.keyboard.press('Tab');
@@ -146,10 +151,7 @@ test('signed in by keyboard, a key pressed as the walkthrough shows under the si
 });
 
 test('signed in by keyboard, the walkthrough takes the focus once the sign-in overlay has gone', async ({ page, backend: _ }) => {
-  await page.goto('/');
-  await page.getByLabel('Enter E-mail ID').first().fill(RAVI);
-  await page.getByLabel('Password').first().fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Proceed' }).press('Enter');
+  await signInByKeyboard(page);
   await expect(page.locator('page-onboarding')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const heading = page.locator('page-onboarding h1').first();
