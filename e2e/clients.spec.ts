@@ -294,6 +294,33 @@ test('details, verticals and competencies edits show on the detail and after a r
   expect(await preferenceTiles(page)).toEqual(shown);
 });
 
+test('by keyboard, the updated alert takes the focus and gives it to "Edit client details" on the detail', async ({ page, backend }) => {
+  await openClients(page);
+  await clients(page).locator('.row', { hasText: 'Kavya Reddy' }).click();
+  await expect(detail(page).locator('.name')).toHaveText('Kavya Reddy');
+  const opener = detail(page).getByRole('button', { name: 'Edit client details' });
+  await opener.press('Enter');
+  const edit = page.locator('page-edit-client');
+  await expect(edit.getByLabel('Client Full Name')).toHaveValue('Kavya Reddy');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await edit.getByLabel('Designation').fill('SVP Digital Health');
+  await edit.getByRole('button', { name: 'Update' }).press('Enter');
+
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Client details updated successfully');
+  const close = alert.getByRole('button', { name: 'Close' });
+  await expect(close).toBeFocused();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(close).toBeFocused();
+  await page.keyboard.press('Enter');
+
+  await expect(alert).toHaveCount(0);
+  await expect(edit).toHaveCount(0);
+  await expect(opener).toBeFocused();
+  await expect(detail(page).locator('.designation')).toHaveText('SVP Digital Health');
+  expect((await backend.requests('/v1/editProfile')).filter((r) => r.method === 'PUT')).toHaveLength(1);
+});
+
 test('the client search finds a client and opens its detail', async ({ page }) => {
   await openClients(page);
   await clients(page).getByRole('button', { name: 'Search clients' }).click();

@@ -179,13 +179,19 @@ test('the first run names its screens and focuses their headings', async ({ page
   const hello = page.getByRole('heading', { name: 'Hello Ravi Iyer...' });
   await expect(hello).toBeFocused();
   await expect(page).toHaveTitle('Velora: Contact Details');
+
+  // The next step's heading takes the focus: left on "Skip", the next Enter would skip that step too.
+  await page.getByRole('button', { name: 'Skip' }).press('Enter');
+  await expect(page.getByRole('heading', { name: 'This won’t take much time' })).toBeFocused();
 });
+
+/** The focus ring's style: 'none' where none is drawn. */
+const ring = (el: Locator): Promise<string> => el.evaluate((node) => getComputedStyle(node).outlineStyle);
 
 test('a screen title focused after a tap shows no focus ring; after a key press it does', async ({ page }) => {
   await openHome(page);
   const flag = page.locator('page-home').getByRole('button', { name: 'Raise a flag' });
   const title = page.locator('page-raise-flag ion-title');
-  const ring = (el: Locator) => el.evaluate((node) => getComputedStyle(node).outlineStyle);
 
   await flag.click();
   await expect(title).toBeFocused();
@@ -196,4 +202,45 @@ test('a screen title focused after a tap shows no focus ring; after a key press 
   await flag.press('Enter');
   await expect(title).toBeFocused();
   expect(await ring(title)).not.toBe('none');
+  // Drawn just inside the title, the ring stays clear of the screen's right edge.
+  const box = await title.boundingBox();
+  expect(box!.x + box!.width).toBeLessThanOrEqual(page.viewportSize()!.width - 4);
+});
+
+test.describe('a title the app focuses shows no ring after a tap or a link, and one after keys', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`a document opened from a feed card, ${size.width} x ${size.height}`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await openHome(page);
+      const card = page.locator('page-home app-feed-card', { hasText: 'Claims triage with machine learning' });
+      const heading = page.locator('page-feed-detail h1.title');
+      const back = page.locator('page-feed-detail').getByRole('button', { name: 'Back' });
+
+      // On its picture: nothing there takes the focus, so the page had none before the title.
+      await card.locator('.picture').tap();
+      await expect(heading).toBeFocused();
+      expect(await ring(heading)).toBe('none');
+      await back.tap();
+      await expect(page.locator('page-feed-detail')).toHaveCount(0);
+
+      await card.getByRole('button', { name: 'Claims triage with machine learning' }).press('Enter');
+      await expect(heading).toBeFocused();
+      expect(await ring(heading)).toBe('solid');
+    });
+  }
+
+  for (const link of ['case-study', 'raise-flag']) {
+    test(`the title of "#/${link}" opened by link`, async ({ page }) => {
+      await openHome(page);
+      await page.goto(`/#/${link}`);
+      const title = page.locator(`page-${link} ion-title`);
+      await expect(title).toBeFocused();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(title).toBeFocused();
+      expect(await ring(title)).toBe('none');
+    });
+  }
 });

@@ -414,3 +414,30 @@ test('Cancel returns to the home feed without sending; the form opens fresh', as
   await expect(flagPage(page).getByRole('radio', { checked: true })).toHaveCount(0);
   await expect.poll(async () => (await backend.requests('/v1/spocList')).filter((r) => r.method === 'GET').length).toBe(2);
 });
+
+test.describe('by keyboard, the recorded alert takes the focus and gives it back to "Submit"', () => {
+  for (const close of ['Enter', 'Escape']) {
+    test(`closed with ${close}`, async ({ page, backend }) => {
+      await openForm(page);
+      await choose(page, 'Marketing');
+      await CASES[3].fill(page);
+      const submitButton = flagPage(page).getByRole('button', { name: 'Submit' });
+      await submitButton.focus();
+      await page.keyboard.press('Enter');
+
+      const alert = page.locator('ion-alert');
+      await expect(alert).toContainText(RECORDED);
+      const ok = alert.getByRole('button', { name: 'Ok' });
+      await expect(ok).toBeFocused();
+      // Still there once the loading overlay of the send has gone, so Enter answers the alert, not the form.
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(ok).toBeFocused();
+      await page.keyboard.press(close);
+
+      await expect(alert).toHaveCount(0);
+      await expect(submitButton).toBeFocused();
+      await expect(page.getByText('Please enter required fields')).toHaveCount(0);
+      expect(await sentFlags(backend)).toHaveLength(1);
+    });
+  }
+});

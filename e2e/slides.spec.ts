@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { ASHA, RAVI } from './support/backend';
+import { ASHA, DEMO_PASSWORD, RAVI } from './support/backend';
 import { expect, overlaysGone, seedStorage, signIn, test } from './support/fixtures';
 
 interface Change {
@@ -221,4 +221,36 @@ test('a modal over the shell dims the ad strip and keeps it out of reach: an ale
   await form.locator('.form [data-field="requestDate"]').getByRole('button').click();
   await page.waitForFunction(() => (window as unknown as { shown?: boolean }).shown === true);
   await outOfReach();
+});
+
+/** A new rainmaker signs in with Enter on "Proceed". */
+async function signInByKeyboard(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('Enter E-mail ID').first().fill(RAVI);
+  await page.getByLabel('Password').first().fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Proceed' }).press('Enter');
+}
+
+test('signed in by keyboard, a key pressed as the walkthrough shows under the sign-in overlay is not lost to it', async ({ page, backend: _ }) => {
+  await signInByKeyboard(page);
+  await expect(page.getByText('View our Offerings')).toBeVisible();
+  // At once: the sign-in's loading overlay may still be up.
+  await page.keyboard.press('Tab');
+  const first = page.getByRole('button', { name: 'Slide 1', exact: true });
+  await expect(first).toBeFocused();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(first).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Get to know our')).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Slide 2', exact: true })).toBeFocused();
+});
+
+test('signed in by keyboard, the walkthrough takes the focus once the sign-in overlay has gone', async ({ page, backend: _ }) => {
+  await signInByKeyboard(page);
+  await expect(page.locator('page-onboarding')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const heading = page.locator('page-onboarding h1').first();
+  await expect(heading).toContainText('View our Offerings');
+  await expect(heading).toBeFocused();
 });

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { flush } from '../../testing/fake-http';
+import { deferred, flush } from '../../testing/fake-http';
+import { KEYBOARD_INPUT } from './input-modality';
 import { NavigationService, NavStack } from './navigation.service';
 import { ScreenFocusService, screenHeading, screenName } from './screen-focus.service';
 
@@ -25,11 +26,12 @@ class FakeStack {
     this.el.getActive = async () => (this.screens.length ? { element: this.screens.at(-1) } : undefined);
   }
 
-  push(page: HTMLElement): Promise<void> {
+  /** `transition`: what the change waits for between its start and its end. */
+  push(page: HTMLElement, transition?: Promise<void>): Promise<void> {
     return this.change(() => {
       this.screens.push(page);
       this.el.append(page);
-    });
+    }, transition);
   }
 
   pop(): Promise<void> {
@@ -44,8 +46,9 @@ class FakeStack {
     });
   }
 
-  private async change(apply: () => void): Promise<void> {
+  private async change(apply: () => void, transition?: Promise<void>): Promise<void> {
     this.el.dispatchEvent(new CustomEvent('ionNavWillChange'));
+    if (transition) await transition;
     apply();
     this.el.dispatchEvent(new CustomEvent('ionNavDidChange'));
     await flush();
@@ -96,6 +99,16 @@ describe('ScreenFocusService', () => {
     await home.pop();
     expect(focused()).toBe(flag);
     expect(document.title).toBe('Velora: Home');
+  });
+
+  it('makes a title focusable for the move only: it is no Tab stop once the focus has left it', async () => {
+    const { home } = await signedIn();
+    const form = screen('<ion-content><input /></ion-content>', 'Raise a Flag');
+    await home.push(form);
+    const title = form.querySelector('ion-title')!;
+    expect(focused()).toBe(title);
+    form.querySelector('input')!.focus();
+    expect(title.hasAttribute('tabindex')).toBe(false);
   });
 
   it('gives the focus to the revealed screen’s heading when its opener has gone', async () => {
@@ -190,6 +203,252 @@ describe('ScreenFocusService', () => {
     const form = screen('', 'Raise a Flag');
     await home.push(form);
     expect(focused()).toBe(form.querySelector('ion-title'));
+  });
+});
+
+describe('ScreenFocusService: stacks, shadow roots and full-screen modals', () => {
+  afterEach(() => (document.body.innerHTML = ''));
+
+  it('gives the focus back to an opener inside a shadow root (an ion-button’s own button)', async () => {
+    const { home, homeFeed } = await signedIn();
+    const host = document.createElement('span');
+    homeFeed.append(host);
+    const inner = document.createElement('button');
+    host.attachShadow({ mode: 'open' }).append(inner);
+    inner.focus();
+    await home.push(screen('', 'Client Details'));
+    await home.pop();
+    expect(host.shadowRoot!.activeElement).toBe(inner);
+  });
+
+  it('follows a push that begins while the one before is still being followed', async () => {
+    const { home } = await signedIn();
+    const detail = screen('<button class="edit">Edit</button>', 'Client Details');
+    const first = home.push(detail);
+    const edit = detail.querySelector<HTMLElement>('.edit')!;
+    edit.focus();
+    const transition = deferred<void>();
+    const form = screen('', 'Edit Client Details');
+    const second = home.push(form, transition.promise);
+    await first;
+    transition.resolve();
+    await second;
+    expect(focused()).toBe(form.querySelector('ion-title'));
+    await home.pop();
+    expect(focused()).toBe(edit);
+  });
+
+  it('keeps each stack’s waiting move to its own screen', async () => {
+    const { navigation, shell, home, homeFeed } = await signedIn();
+    const clients = new FakeStack(shell);
+    navigation.registerTab('clients', clients.el);
+    const list = screen('<button class="row">Kavya Reddy</button>', 'Clients');
+    navigation.selectTab('clients');
+    await clients.push(list);
+    const row = list.querySelector<HTMLElement>('.row')!;
+    row.focus();
+
+    // Home's stack changes out of sight, under an overlay.
+    const loading = await overlayUp('ion-loading');
+    await home.push(screen('', 'Raise a Flag'));
+    loading.tabIndex = -1;
+    loading.focus();
+    await dismiss(loading);
+    // Back where it was, not to the title of the Clients list.
+    expect(focused()).toBe(row);
+    expect(homeFeed.isConnected).toBe(true);
+  });
+
+  it('names the document after a full-screen modal while it is up, and after the screen beneath once it has gone', async () => {
+    const { homeFeed } = await signedIn();
+    const modal = document.createElement('ion-modal');
+    const picture = screen('', 'Advertisement');
+    modal.append(picture);
+    document.body.append(modal);
+    // jsdom lays nothing out: the modal's screen measures as the whole window.
+    vi.spyOn(picture, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, window.innerWidth, window.innerHeight));
+    modal.dispatchEvent(new CustomEvent('ionModalDidPresent', { bubbles: true }));
+    expect(document.title).toBe('Velora: Advertisement');
+
+    modal.classList.add('overlay-hidden');
+    modal.dispatchEvent(new CustomEvent('didDismiss', { bubbles: true }));
+    await flush();
+    expect(document.title).toBe('Velora: Home');
+    expect(homeFeed.isConnected).toBe(true);
+  });
+
+  it('names nothing after a modal that covers only part of the window', async () => {
+    await signedIn();
+    const modal = document.createElement('ion-modal');
+    const sheet = screen('', 'Date');
+    modal.append(sheet);
+    document.body.append(modal);
+    vi.spyOn(sheet, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 400, window.innerWidth, 300));
+    modal.dispatchEvent(new CustomEvent('ionModalDidPresent', { bubbles: true }));
+    expect(document.title).toBe('Velora: Home');
+  });
+});
+
+/** An overlay as Ionic presents it: in the page, shown, its entrance announced. Where the real element is defined, it draws itself hidden first. */
+async function overlayUp(tag: string, buttons: string[] = []): Promise<HTMLElement> {
+  const overlay = document.createElement(tag) as HTMLElement & { buttons?: unknown };
+  overlay.buttons = buttons.map((text) => ({ text }));
+  document.body.append(overlay);
+  await flush();
+  if (overlay.querySelectorAll('button').length !== buttons.length) overlay.innerHTML = buttons.map((text) => `<button>${text}</button>`).join('');
+  overlay.classList.remove('overlay-hidden');
+  overlay.dispatchEvent(new CustomEvent('willPresent', { bubbles: true }));
+  await flush();
+  return overlay;
+}
+
+/** Ionic's dismissal: its start, then its end once the overlay has faded. */
+async function dismiss(overlay: HTMLElement): Promise<void> {
+  overlay.dispatchEvent(new CustomEvent('willDismiss', { bubbles: true }));
+  await flush();
+  overlay.classList.add('overlay-hidden');
+  overlay.dispatchEvent(new CustomEvent('didDismiss', { bubbles: true }));
+  overlay.remove();
+  await flush();
+}
+
+describe('ScreenFocusService around overlays and alerts', () => {
+  afterEach(() => (document.body.innerHTML = ''));
+
+  /** The flag form, "Submit" focused, as after a key press on it. */
+  async function onForm() {
+    const app = await signedIn();
+    const form = screen('<input class="detail" /><button class="submit">Submit</button>', 'Raise a Flag');
+    await app.home.push(form);
+    const submit = form.querySelector<HTMLElement>('.submit')!;
+    submit.focus();
+    return { ...app, form, submit };
+  }
+
+  it('an alert takes the focus as it opens and keeps it, from the screen and from a loading overlay alike', async () => {
+    const { submit } = await onForm();
+    submit.blur();
+    const alert = await overlayUp('ion-alert', ['Ok']);
+    const ok = alert.querySelector('button');
+    expect(focused()).toBe(ok);
+
+    // The loading of the send finishes its entrance under the alert and takes the focus.
+    const loading = await overlayUp('ion-loading');
+    loading.tabIndex = -1;
+    loading.focus();
+    expect(focused()).toBe(ok);
+    // A key moving the focus out to the form beneath.
+    submit.focus();
+    expect(focused()).toBe(ok);
+    await dismiss(loading);
+    expect(focused()).toBe(ok);
+  });
+
+  it('gives the focus back to the control that had it once the alert has gone, not to the page', async () => {
+    const { submit } = await onForm();
+    const loading = await overlayUp('ion-loading');
+    loading.tabIndex = -1;
+    loading.focus();
+    await dismiss(loading);
+    expect(focused()).toBe(submit);
+
+    const alert = await overlayUp('ion-alert', ['Ok']);
+    alert.dispatchEvent(new CustomEvent('willDismiss', { bubbles: true }));
+    await flush();
+    // Back as the alert starts to fade: a key pressed meanwhile reaches the form.
+    expect(focused()).toBe(submit);
+    await dismiss(alert);
+    expect(focused()).toBe(submit);
+  });
+
+  it('with the control gone, gives the focus to the screen’s title', async () => {
+    const { form, submit } = await onForm();
+    const alert = await overlayUp('ion-alert', ['Ok']);
+    submit.remove();
+    await dismiss(alert);
+    expect(focused()).toBe(form.querySelector('ion-title'));
+  });
+
+  it('after an alert over a screen that was left meanwhile, gives the focus to the opener on the screen shown', async () => {
+    const { home, homeFeed } = await signedIn();
+    const flag = homeFeed.querySelector<HTMLElement>('.flag')!;
+    flag.focus();
+    await home.push(screen('<button>Update</button>', 'Edit Client Details'));
+    const alert = await overlayUp('ion-alert', ['Close']);
+    await home.pop();
+    expect(focused()).toBe(alert.querySelector('button'));
+    expect(document.title).toBe('Velora: Home');
+    await dismiss(alert);
+    expect(focused()).toBe(flag);
+  });
+
+  it('leaves the focus where the user put it on a screen shown under a loading overlay, else gives it to the screen’s title', async () => {
+    for (const userMoves of [true, false]) {
+      const { navigation, root } = start();
+      const signIn = screen('<button>Proceed</button>');
+      await root.setRoot(signIn);
+      signIn.querySelector('button')!.focus();
+      const loading = await overlayUp('ion-loading');
+      const walkthrough = screen('<h1>View our Offerings</h1><button class="dot">Slide 1</button><button class="dot">Slide 2</button>');
+      await root.setRoot(walkthrough);
+      const dot = walkthrough.querySelectorAll<HTMLElement>('.dot')[1];
+      if (userMoves) dot.focus();
+      // The overlay ends its entrance and takes the focus just before it leaves.
+      loading.tabIndex = -1;
+      loading.focus();
+      await dismiss(loading);
+      expect(focused()).toBe(userMoves ? dot : walkthrough.querySelector('h1'));
+      document.body.innerHTML = '';
+    }
+  });
+
+  it('a key pressed while a loading overlay lingers over a changed screen gives that screen the focus at once', async () => {
+    const { root } = start();
+    const signIn = screen('<button>Proceed</button>');
+    await root.setRoot(signIn);
+    const loading = await overlayUp('ion-loading');
+    const walkthrough = screen('<h1>View our Offerings</h1><button>Slide 1</button>');
+    await root.setRoot(walkthrough);
+    expect(focused()).toBe(document.body);
+
+    // Before the browser moves the focus for the key, so the key moves on from the heading.
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+    expect(focused()).toBe(walkthrough.querySelector('h1'));
+    await dismiss(loading);
+    expect(focused()).toBe(walkthrough.querySelector('h1'));
+  });
+
+  it('a key pressed while a loading overlay covers work still going stays with the overlay', async () => {
+    const { submit } = await onForm();
+    const loading = await overlayUp('ion-loading');
+    loading.tabIndex = -1;
+    loading.focus();
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+    expect(focused()).toBe(loading);
+    await dismiss(loading);
+    expect(focused()).toBe(submit);
+  });
+});
+
+describe('input kind', () => {
+  beforeEach(() => document.documentElement.classList.remove(KEYBOARD_INPUT));
+  afterEach(() => document.documentElement.classList.remove(KEYBOARD_INPUT));
+
+  it('marks the document while the last input came from keys, not for a modifier alone or a screen reader’s click', async () => {
+    start();
+    const root = document.documentElement;
+    const press = (init: KeyboardEventInit) => document.body.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, ...init }));
+    press({ key: 'Shift' });
+    expect(root.classList.contains(KEYBOARD_INPUT)).toBe(false);
+    press({ key: 'Tab' });
+    expect(root.classList.contains(KEYBOARD_INPUT)).toBe(true);
+    document.body.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, buttons: 0 }));
+    expect(root.classList.contains(KEYBOARD_INPUT)).toBe(true);
+    for (const tap of [new MouseEvent('mousedown', { bubbles: true, buttons: 1 }), new Event('touchstart', { bubbles: true })]) {
+      press({ key: 'Enter' });
+      document.body.dispatchEvent(tap);
+      expect(root.classList.contains(KEYBOARD_INPUT)).toBe(false);
+    }
   });
 });
 

@@ -42,7 +42,10 @@ describe('OtpPage', () => {
     await type('+91 20 5550 1234');
     await tap('Skip');
     expect(bed.http.find('/v1/editRainmakersProfile')).toEqual([]);
-    expect(el.querySelector('h1')!.textContent).toBe('This won’t take much time');
+    const heading = el.querySelector('h1')!;
+    expect(heading.textContent).toBe('This won’t take much time');
+    // The new step's heading has the focus, so the next key does not skip this step as well.
+    expect(document.activeElement).toBe(heading);
 
     bed.http.on('/v1/editRainmakersProfile', ok([profile({ designation: 'Answered' })]));
     await type('Account Manager');

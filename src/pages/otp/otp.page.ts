@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { focusQuietly } from '../../core/navigation/focus-dom';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { ContactDetailsEdit } from '../../components/profile/contact-details-edit';
 import { ContactFieldComponent } from '../../components/profile/contact-field.component';
@@ -20,6 +21,8 @@ import { WelcomePage } from '../screens';
 })
 export class OtpPage {
   private readonly navigation = inject(NavigationService);
+  private readonly injector = inject(Injector);
+  private readonly stepHeading = viewChild.required<ElementRef<HTMLElement>>('stepHeading');
 
   protected readonly contact = new ContactDetailsEdit();
   protected readonly name = this.contact.user.name;
@@ -39,7 +42,13 @@ export class OtpPage {
   }
 
   private nextStep(): void {
-    if (this.showContactUpdateScreen()) this.showContactUpdateScreen.set(false);
+    if (this.showContactUpdateScreen()) this.showDesignationStep();
     else void this.navigation.push(WelcomePage);
+  }
+
+  /** The step's heading takes the focus: left on "Skip", the next key would skip this step too. */
+  private showDesignationStep(): void {
+    this.showContactUpdateScreen.set(false);
+    afterNextRender(() => focusQuietly(this.stepHeading().nativeElement), { injector: this.injector });
   }
 }
