@@ -160,7 +160,7 @@ for (const size of SIZES) {
       const picker = modal.locator('ion-datetime');
       const title = picker.locator('[slot="title"]');
       expect([...(await cutsOf(picker.locator('.datetime-title'))), ...(await cutsOf(title))]).toEqual([]);
-      expect(await title.evaluate((element) => element.innerText.trim()), 'the title as written').toBe('Date request first raised');
+      expect(await title.evaluate((element) => (element as HTMLElement).innerText.trim()), 'the title as written').toBe('Date request first raised');
 
       const month = await boxOf(picker.locator('.calendar-month-year-toggle'));
       for (const arrow of await picker.locator('.calendar-next-prev ion-button').all()) {

@@ -186,7 +186,8 @@ export class TabsPage implements OnInit, OnDestroy {
     const to = from < 0 ? null : tabForKey(event.key, from, buttons.length);
     if (to === null) return;
     event.preventDefault();
-    drawnTab(buttons[to])?.focus();
+    const button = buttons[to];
+    if (button) drawnTab(button)?.focus();
   }
 
   private reachTabsByKeyboard(buttons: readonly ElementRef<HTMLElement>[]): void {
