@@ -218,7 +218,7 @@ test('a modal over the shell dims the ad strip and keeps it out of reach: an ale
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await form.getByRole('radio').first().click();
   await page.evaluate(() => document.addEventListener('ionModalDidPresent', () => ((window as unknown as { shown: boolean }).shown = true), { once: true }));
-  await form.locator('.form [data-field="requestDate"]').getByRole('button').click();
+  await form.locator('.form [data-field="requestDate"]').getByRole('combobox').click();
   await page.waitForFunction(() => (window as unknown as { shown?: boolean }).shown === true);
   await outOfReach();
 });
