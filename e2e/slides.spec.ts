@@ -113,6 +113,8 @@ test('the walkthrough track is no Tab stop: its dots are, and each brings its sl
   await page.goto('/');
   await signIn(page, RAVI);
   await expect(page.getByText('View our Offerings')).toBeVisible();
+  // The new screen's heading takes the focus once it has settled: the keys come after that.
+  await expect(page.locator('page-onboarding h1').first()).toBeFocused();
   const dots = ['Slide 1', 'Slide 2', 'Slide 3'].map((name) => page.getByRole('button', { name, exact: true }));
   await dots[0].focus();
   await page.keyboard.press('Shift+Tab');
