@@ -32,7 +32,7 @@ import { TEST_PORTS } from '../../src/environments/stand-in';
 import { portVariables } from '../backend/src/settings';
 import { initialBundle, total } from './lib/bundle-size';
 import { ONE_ORIGIN_PORT } from '../../src/environments/environment.one-origin';
-import { ColdStart, coldStart, fillByScrolling, listFigures, ListFigures, ListTarget, routeLongFeed, SHOTS, TRACES } from './lib/browser-figures';
+import { ColdStart, coldStart, fillByScrolling, FullScreen, listFigures, ListFigures, ListTarget, routeLongFeed, SHOTS, TRACES } from './lib/browser-figures';
 import { chromiumPath, option, waitFor } from './lib/harness';
 import { startLatencyProxy } from './lib/latency-proxy';
 import { lighthouseRun, LighthouseFigures, LighthouseTarget } from './lib/lighthouse-figures';
@@ -51,6 +51,7 @@ const ANCHOR_FEED = `http://127.0.0.1:${ANCHOR_FEED_PORT}`;
 /** Finished the first run; the start-up chain and the home feed. */
 const ASHA = 'asha.menon@corvanti.test';
 const SIGNED_IN = { loginData: { email: ASHA }, isPreferenceSelected: true };
+const WELCOME_CLOSED = { ...SIGNED_IN, hideWelcomeCard: true };
 /** Five full feed pages in the stand-in: the long list repeats them. */
 const RAVI = 'ravi.iyer@corvanti.test';
 const LIST_CARDS = 300;
@@ -191,6 +192,12 @@ function longFeed(fullPages: number): { prepare: ListTarget['prepare']; check():
 }
 
 const HOME_CARD = 'page-home app-feed-card';
+/** What Home's first screen holds at 390 x 844; under the ad strip and the tab bar nothing is seen. */
+const HOME_FULL_SCREEN: FullScreen = {
+  parts: ['page-home .welcome-card', 'page-home app-experts-strip', 'page-home .kc-header', 'page-home .filter-row .chip', '.ad-strip img.ad-banner'],
+  rooms: 'page-home .section-room',
+  bars: ['.ad-strip', 'ion-tab-bar'],
+};
 const VERTICAL_CARD = 'page-vertical-detail app-feed-card';
 const ANCHOR_CARD = 'app-feed anchor-card';
 const ANCHOR_SCREEN = 'app-tab1 ion-content';
@@ -260,6 +267,16 @@ async function main(): Promise<void> {
         const result = await coldStart(browser, url, HOME_CARD, latency, SIGNED_IN, `${label}, ${latency} ms`, /\/v1\/getFeeds$/);
         return { ...result, standInPreflights: await standInPreflights() };
       });
+    // Home's first screen with the welcome card and, in turn with it, the welcome card closed (as stored
+    // after a tap on its ✕), the one first screen at 390 x 844 where a feed card is seen without a scroll.
+    const homeScreens = async (latency: number) =>
+      repeat(`Home's first screen ${latency} ms`, async () => {
+        await resetBackend();
+        const welcome = await coldStart(browser, APP, HOME_CARD, latency, SIGNED_IN, `cold start, welcome card, ${latency} ms`, /\/v1\/getFeeds$/, 0, { full: HOME_FULL_SCREEN });
+        await resetBackend();
+        const closed = await coldStart(browser, APP, HOME_CARD, latency, WELCOME_CLOSED, `cold start, welcome card closed, ${latency} ms`, /\/v1\/getFeeds$/, 0, { visible: true });
+        return { welcome, closed };
+      });
     let anchorDrawn: ColdStart[] | undefined;
     const anchorStart = async (latency: number) =>
       repeat(`anchor first screen ${latency} ms`, () => coldStart(browser, ANCHOR, ANCHOR_SCREEN, latency, {}, `anchor first screen, ${latency} ms`));
@@ -269,12 +286,14 @@ async function main(): Promise<void> {
 
     if (only.has('start')) {
       const app100 = await appStart(APP, LATENCY_MS, 'cold start');
+      const screens = await homeScreens(LATENCY_MS);
       const app0 = await appStart(APP, 0, 'cold start');
       const anchor0 = (anchorDrawn = await anchorStart(0));
       const anchor100 = await anchorStart(LATENCY_MS);
-      raw['start'] = { app100, app0, anchor0, anchor100 };
+      raw['start'] = { app100, screens, app0, anchor0, anchor100 };
+      const unseen = screens.filter((r) => r.welcome.belowFold).length;
       rows.push({
-        figure: `cold start, stored sign-in → first feed card, ${LATENCY_MS} ms latency`,
+        figure: `cold start, stored sign-in → first feed card laid out (the figure so far: under the ad strip at 390 x 844), ${LATENCY_MS} ms latency`,
         unit: 's',
         app: sec(app100),
         anchor: [floorOf(anchor0)],
@@ -282,11 +301,30 @@ async function main(): Promise<void> {
         goal: { kind: 'max', ratio: 1.1 },
         digits: 2,
       });
+      rows.push({
+        figure: `cold start → first visible card (part of it between the header and the ad strip), welcome card closed, ${LATENCY_MS} ms latency`,
+        unit: 's',
+        app: screens.map((r) => (r.closed.visibleMs ?? NaN) / 1000),
+        anchor: [floorOf(anchor0)],
+        anchorLabel: floorLabel,
+        goal: { kind: 'max', ratio: 1.1 },
+        digits: 2,
+      });
+      rows.push({
+        figure: `cold start → Home's first full screen (welcome card, strips and banner drawn, pictures loaded), ${LATENCY_MS} ms latency`,
+        unit: 's',
+        app: screens.map((r) => (r.welcome.fullMs ?? NaN) / 1000),
+        anchor: [floorOf(anchor0)],
+        anchorLabel: floorLabel,
+        goal: { kind: 'report' },
+        digits: 2,
+      });
       rows.push({ figure: 'same at 0 ms latency (anchor: first screen drawn)', unit: 's', app: sec(app0), anchor: sec(anchor0), goal: { kind: 'max', ratio: 3 }, digits: 2 });
       notes.push(
         `request waves to the first feed page at ${LATENCY_MS} ms: ${app100.map((r) => r.waves).join(', ')} (requests: ${app100.map((r) => r.requests).join(', ')}; data requests cross-origin: ${app100.map((r) => r.crossOrigin).join(', ')}, CORS preflights answered by the stand-in: ${app100.map((r) => r.standInPreflights).join(', ')}, reported by the browser: ${app100.map((r) => r.preflights).join(', ')})`,
         `anchor first screen at ${LATENCY_MS} ms: ${sec(anchor100).map((v) => v.toFixed(2)).join(', ')} s; its waves: ${anchor100.map((r) => r.waves).join(', ')}`,
         `the cold start ends when the first feed card is laid out and nothing covers the screen; laid out (covered or not) at ${LATENCY_MS} ms: ${app100.map((r) => (r.laidOutMs / 1000).toFixed(2)).join(', ')} s, at 0 ms: ${app0.map((r) => (r.laidOutMs / 1000).toFixed(2)).join(', ')} s`,
+        `with the welcome card, the first feed card lay in the visible area when drawn in ${screens.length - unseen} of ${screens.length} runs${unseen ? ' (else under the ad strip: Home\'s first full screen holds no card)' : ''}; with it closed, the first card laid out at ${screens.map((r) => (r.closed.ms / 1000).toFixed(2)).join(', ')} s and seen at ${screens.map((r) => ((r.closed.visibleMs ?? NaN) / 1000).toFixed(2)).join(', ')} s`,
         ...(app100.some((r) => r.belowFold) ? ['at 390 x 844 the first feed card lies below the bottom of Home\'s scroller when drawn: it is seen after a scroll (the check brings it into view)'] : []),
       );
     }

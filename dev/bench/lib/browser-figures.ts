@@ -41,34 +41,97 @@ async function shoot(page: Page, label: string, state: ScreenState): Promise<voi
 }
 
 /**
- * Marks, in window.__benchLaidOut, the time (ms since navigation start) of the first frame that laid
- * out `selector` in a shown page with its top inside the window, and in __benchDrawn the first such
- * frame with no overlay or notice over the screen (a card under the loading overlay is not seen yet).
- * While covered, __benchCover holds what covers it.
+ * What a screen's first full screen is made of: `parts` each shown, no `rooms` (a section's kept room,
+ * its content not built yet) in the visible area, and every picture there loaded. `bars` lie over the
+ * bottom or top of the scroller (the ad strip, the tab bar): what is under them is not seen.
  */
-function drawnProbe(args: { selector: string; covers: string[]; coversOnly?: boolean }): void {
-  const selector = args.selector;
-  const w = window as unknown as {
-    __benchLaidOut?: number;
-    __benchDrawn?: number;
-    __benchCover?: string[];
-    __benchScreenState?: (a: unknown) => { ok: boolean; problems: string[] };
+export interface FullScreen {
+  parts: string[];
+  rooms: string;
+  bars: string[];
+}
+
+interface ProbeArgs {
+  selector: string;
+  covers: string[];
+  /** Also waits for the first card seen. */
+  visible?: boolean;
+  full?: FullScreen;
+}
+
+/** The marks the probe sets, in ms since navigation start; __benchCover holds what covers the screen while covered. */
+interface ProbeMarks {
+  __benchLaidOut?: number;
+  __benchDrawn?: number;
+  __benchVisible?: number;
+  __benchFull?: number;
+  __benchCover?: string[];
+}
+
+/**
+ * Runs in the page from its first frame on. In each frame it marks the first time that:
+ * - __benchLaidOut: `selector` is laid out in a shown page with its top inside the window;
+ * - __benchDrawn: the same with no overlay or notice over the screen (a card under the loading
+ *   overlay is not seen yet);
+ * - __benchVisible: at least 8 px of one of them lies in the scroller's visible area (between the
+ *   header and the bars over its bottom), nothing covering the screen: the first card seen;
+ * - __benchFull: the screen's first full screen is drawn (see FullScreen), nothing covering it.
+ */
+function drawnProbe(args: ProbeArgs): void {
+  const w = window as unknown as ProbeMarks & { __benchScreenState?: (a: unknown) => { ok: boolean; problems: string[] } };
+  const bars = args.full?.bars ?? [];
+  const inShownPage = (el: Element): boolean => !el.closest('.ion-page-invisible, .ion-page-hidden');
+  const rectOf = (el: Element): DOMRect => el.getBoundingClientRect();
+  /** The scroller's part a person sees: inside the window, less what the bars cover. */
+  const visibleArea = (scroller: Element | null): { top: number; bottom: number } => {
+    const box = scroller?.getBoundingClientRect();
+    let top = Math.max(0, box?.top ?? 0);
+    let bottom = Math.min(innerHeight, box?.bottom ?? innerHeight);
+    for (const bar of bars.flatMap((b) => Array.from(document.querySelectorAll(b)))) {
+      const r = rectOf(bar);
+      if (r.height === 0 || r.bottom <= top || r.top >= bottom) continue;
+      if (r.top > top) bottom = Math.min(bottom, r.top);
+      else top = Math.max(top, r.bottom);
+    }
+    return { top, bottom };
   };
+  const seenPx = (el: Element, area: { top: number; bottom: number }): number => {
+    const r = rectOf(el);
+    return r.width > 0 ? Math.min(r.bottom, area.bottom) - Math.max(r.top, area.top) : 0;
+  };
+  const cards = (): Element[] => Array.from(document.querySelectorAll(args.selector)).filter(inShownPage);
   const laidOut = (): boolean => {
-    const el = Array.from(document.querySelectorAll(selector)).find((e) => !e.closest('.ion-page-invisible, .ion-page-hidden'));
+    const el = cards()[0];
     if (!el) return false;
-    const box = el.getBoundingClientRect();
+    const box = rectOf(el);
     return box.height > 0 && box.top < innerHeight;
   };
+  const visible = (): boolean => cards().some((el) => seenPx(el, visibleArea(el.closest('ion-content'))) >= 8);
+  const full = (screen: FullScreen): boolean => {
+    const shownPart = (selector: string) => Array.from(document.querySelectorAll(selector)).some((el) => inShownPage(el) && rectOf(el).height > 0);
+    if (!screen.parts.every(shownPart)) return false;
+    const scroller = Array.from(document.querySelectorAll(screen.parts[0])).find(inShownPage)?.closest('ion-content') ?? null;
+    const area = visibleArea(scroller);
+    if (Array.from(document.querySelectorAll(screen.rooms)).some((el) => inShownPage(el) && seenPx(el, area) > 0)) return false;
+    const inView = (img: HTMLImageElement) =>
+      inShownPage(img) && rectOf(img).height > 0 && (bars.some((b) => img.closest(b)) || img.closest('ion-header') !== null ? rectOf(img).top < innerHeight : seenPx(img, area) > 0);
+    // A picture that failed is drawn as what stands in for it: loaded either way.
+    return Array.from(document.images).filter(inView).every((img) => img.complete);
+  };
   const frame = (): void => {
-    if (laidOut()) {
-      const now = performance.now();
-      w.__benchLaidOut ??= now;
-      const state = w.__benchScreenState?.({ ...args, coversOnly: true });
+    const isLaidOut = laidOut();
+    if (isLaidOut) w.__benchLaidOut ??= performance.now();
+    if (cards().length > 0) {
+      const state = w.__benchScreenState?.({ selector: args.selector, covers: args.covers, coversOnly: true });
       w.__benchCover = state?.problems ?? ['no screen check in the page'];
       if (state?.ok) {
-        setTimeout(() => (w.__benchDrawn = performance.now()), 0);
-        return;
+        // Taken after the frame that draws it, as each mark is.
+        const marks: ('__benchDrawn' | '__benchVisible' | '__benchFull')[] = [];
+        if (isLaidOut && w.__benchDrawn === undefined) marks.push('__benchDrawn');
+        if (args.visible && w.__benchVisible === undefined && visible()) marks.push('__benchVisible');
+        if (args.full && w.__benchFull === undefined && full(args.full)) marks.push('__benchFull');
+        if (marks.length) setTimeout(() => marks.forEach((key) => (w[key] ??= performance.now())), 0);
+        if (isLaidOut && !(args.visible && w.__benchVisible === undefined && !marks.includes('__benchVisible')) && !(args.full && w.__benchFull === undefined && !marks.includes('__benchFull'))) return;
       }
     }
     requestAnimationFrame(frame);
@@ -101,6 +164,10 @@ export interface ColdStart {
   ms: number;
   /** Until the first card was laid out, covered or not. */
   laidOutMs: number;
+  /** Until a card was first seen: part of it in the scroller's visible area, nothing over the screen (when asked for). */
+  visibleMs?: number;
+  /** Until the first full screen was drawn (when asked for). */
+  fullMs?: number;
   /** The first card lay under the bottom of its scroller: drawn, but seen only after a scroll. */
   belowFold: boolean;
   /** Groups of requests that start together, before the page's last data request ended (a chain's round trips). */
@@ -129,13 +196,15 @@ export async function coldStart(
   lastDataRequest?: RegExp,
   /** Latency applied outside DevTools (the bench's latency proxy): it sets the gap between request waves. */
   outsideLatencyMs = 0,
+  /** Also waits for the first card seen, and for the first full screen. */
+  probe: { visible?: boolean; full?: FullScreen } = {},
 ): Promise<ColdStart> {
   const context = await newContext(browser);
   try {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
     }, storage);
-    await context.addInitScript(drawnProbe, screenCheckArgs(selector));
+    await context.addInitScript(drawnProbe, { ...screenCheckArgs(selector), ...probe });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -156,18 +225,23 @@ export async function coldStart(
     });
     await throttle(cdp, latencyMs);
     await page.goto(url, { waitUntil: 'commit' });
-    type Probe = { __benchDrawn?: number; __benchLaidOut?: number; __benchCover?: string[] };
-    const handle = await page
-      .waitForFunction(() => (window as unknown as Probe).__benchDrawn, undefined, { timeout: 60_000, polling: 100 })
-      .catch(async () => {
-        const cover = await page.evaluate(() => (window as unknown as Probe).__benchCover).catch(() => undefined);
-        const state = { ok: false, problems: cover ?? [`no ${selector} laid out in 60 s`], hit: 'nothing' };
-        await shoot(page, label, state);
-        assertScreen(state, label);
-        throw new Error('unreachable');
-      });
-    const ms = (await handle.jsonValue()) as number;
-    const laidOutMs = (await page.evaluate(() => (window as unknown as Probe).__benchLaidOut)) ?? ms;
+    const marked = (key: '__benchDrawn' | '__benchVisible' | '__benchFull', what: string) =>
+      page
+        .waitForFunction((k) => (window as unknown as ProbeMarks)[k], key, { timeout: 60_000, polling: 100 })
+        .then(async (handle) => (await handle.jsonValue()) as number)
+        .catch(async () => {
+          const cover = await page.evaluate(() => (window as unknown as ProbeMarks).__benchCover).catch(() => undefined);
+          const state = { ok: false, problems: cover?.length ? cover : [`no ${what} in 60 s`], hit: 'nothing' };
+          await shoot(page, label, state);
+          assertScreen(state, label);
+          throw new Error('unreachable');
+        });
+    const ms = await marked('__benchDrawn', `${selector} laid out`);
+    const visibleMs = probe.visible ? await marked('__benchVisible', `${selector} seen`) : undefined;
+    const fullMs = probe.full ? await marked('__benchFull', 'full first screen') : undefined;
+    const laidOutMs = (await page.evaluate(() => (window as unknown as ProbeMarks).__benchLaidOut)) ?? ms;
+    // The first screen as drawn, before the check below brings a card into view.
+    if (probe.full || probe.visible) await shoot(page, `${label}, first screen`, { ok: true, problems: [], hit: '' });
     if (errors.length) throw new Error(`page errors during start-up: ${errors.join('; ')}`);
     // Where the first card lies then (below the fold, maybe), and the screen with it brought into view.
     const firstTop = await page.evaluate((sel) => {
@@ -186,6 +260,8 @@ export async function coldStart(
     return {
       ms,
       laidOutMs,
+      visibleMs,
+      fullMs,
       belowFold: firstTop !== undefined && firstTop.top >= firstTop.areaBottom,
       waves: waves(chain, (latencyMs + outsideLatencyMs) / 2),
       requests: chain.length,
