@@ -24,7 +24,7 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   await context.addInitScript({ content: 'globalThis.__name ??= (fn) => fn;' });
   // On a loopback-only machine the browser reports offline: the app would draw its notice over Home.
   await startOnline(context);
-  await context.addInitScript({ content: `globalThis.__benchScreenState = ${screenState.toString()};` });
+  await context.addInitScript({ content: `globalThis.__benchScreenState = ${screenState.toString()}; globalThis.__benchCardsDrawn = ${cardsDrawn.toString()};` });
   return context;
 }
 
@@ -66,6 +66,8 @@ interface ProbeMarks {
   __benchVisible?: number;
   __benchFull?: number;
   __benchCover?: string[];
+  /** What last covered the laid-out card before it was drawn uncovered. */
+  __benchCoveredBy?: string[];
 }
 
 /**
@@ -77,7 +79,7 @@ interface ProbeMarks {
  *   header and the bars over its bottom), nothing covering the screen: the first card seen;
  * - __benchFull: the screen's first full screen is drawn (see FullScreen), nothing covering it.
  */
-function drawnProbe(args: ProbeArgs): void {
+export function drawnProbe(args: ProbeArgs): void {
   const w = window as unknown as ProbeMarks & { __benchScreenState?: (a: unknown) => { ok: boolean; problems: string[] } };
   const bars = args.full?.bars ?? [];
   const inShownPage = (el: Element): boolean => !el.closest('.ion-page-invisible, .ion-page-hidden');
@@ -124,6 +126,7 @@ function drawnProbe(args: ProbeArgs): void {
     if (cards().length > 0) {
       const state = w.__benchScreenState?.({ selector: args.selector, covers: args.covers, coversOnly: true });
       w.__benchCover = state?.problems ?? ['no screen check in the page'];
+      if (isLaidOut && w.__benchDrawn === undefined && w.__benchCover.length) w.__benchCoveredBy = w.__benchCover;
       if (state?.ok) {
         // Taken after the frame that draws it, as each mark is.
         const marks: ('__benchDrawn' | '__benchVisible' | '__benchFull')[] = [];
@@ -164,6 +167,8 @@ export interface ColdStart {
   ms: number;
   /** Until the first card was laid out, covered or not. */
   laidOutMs: number;
+  /** What covered it last while laid out and not yet drawn uncovered. */
+  coveredBy: string[];
   /** Until a card was first seen: part of it in the scroller's visible area, nothing over the screen (when asked for). */
   visibleMs?: number;
   /** Until the first full screen was drawn (when asked for). */
@@ -239,7 +244,11 @@ export async function coldStart(
     const ms = await marked('__benchDrawn', `${selector} laid out`);
     const visibleMs = probe.visible ? await marked('__benchVisible', `${selector} seen`) : undefined;
     const fullMs = probe.full ? await marked('__benchFull', 'full first screen') : undefined;
-    const laidOutMs = (await page.evaluate(() => (window as unknown as ProbeMarks).__benchLaidOut)) ?? ms;
+    const { laidOut, coveredBy } = await page.evaluate(() => {
+      const w = window as unknown as ProbeMarks;
+      return { laidOut: w.__benchLaidOut, coveredBy: w.__benchCoveredBy ?? [] };
+    });
+    const laidOutMs = laidOut ?? ms;
     // The first screen as drawn, before the check below brings a card into view.
     if (probe.full || probe.visible) await shoot(page, `${label}, first screen`, { ok: true, problems: [], hit: '' });
     if (errors.length) throw new Error(`page errors during start-up: ${errors.join('; ')}`);
@@ -260,6 +269,7 @@ export async function coldStart(
     return {
       ms,
       laidOutMs,
+      coveredBy,
       visibleMs,
       fullMs,
       belowFold: firstTop !== undefined && firstTop.top >= firstTop.areaBottom,
@@ -356,13 +366,7 @@ export async function listFigures(browser: Browser, target: ListTarget, cards: n
     await page.evaluate(
       async ({ content, card, wanted }) => {
         await (document.querySelector(content) as HTMLIonContentElement).scrollToBottom(0);
-        await new Promise<void>((resolve) => {
-          const frame = (): void => {
-            if (document.querySelectorAll(card).length >= wanted) setTimeout(resolve, 0);
-            else requestAnimationFrame(frame);
-          };
-          frame();
-        });
+        await (window as unknown as { __benchCardsDrawn: typeof cardsDrawn }).__benchCardsDrawn({ content, card, wanted });
       },
       { content: target.content, card: target.card, wanted: cards + PAGE },
     );
@@ -395,6 +399,27 @@ export async function listFigures(browser: Browser, target: ListTarget, cards: n
   }
 }
 
+/**
+ * Runs in the page: resolves after the frame that draws the `wanted`-th `card`. It watches the list
+ * without asking for frames: a frame asked for on each poll would draw the list's running animations
+ * (the infinite scroll's spinner, composited) on the main thread while the page waits for its answer,
+ * where the app alone asks for none.
+ */
+export function cardsDrawn(args: { content: string; card: string; wanted: number }): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const drawn = (): void => {
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+    };
+    if (document.querySelectorAll(args.card).length >= args.wanted) return drawn();
+    const watch = new MutationObserver(() => {
+      if (document.querySelectorAll(args.card).length < args.wanted) return;
+      watch.disconnect();
+      drawn();
+    });
+    watch.observe(document.querySelector(args.content) ?? document.body, { childList: true, subtree: true });
+  });
+}
+
 /** Waits until no loading overlay is left: a screen opening shows one over its first page. */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 30_000, polling: 100 });
@@ -412,9 +437,33 @@ export async function fillByScrolling(page: Page, content: string, card: string,
   }
 }
 
+interface FeedRecordPictures {
+  documentID: number | string;
+  imageURL?: unknown;
+  imageEndpoint?: unknown;
+}
+
+/** The stand-in's demo pictures that are missing on purpose, and the card pictures it does hold. */
+const MISSING_PICTURE = /\/static\/missing\/[^/?#]*$/;
+const CARD_PICTURES = 8;
+
+/**
+ * A picture of the stand-in's in place of each one its demo data leaves missing (so the screens show
+ * their placeholders): a long list measured with them would time the placeholder swaps of its failed
+ * pictures on every page, which the anchor's list has none of.
+ */
+export function withEveryPicture(record: FeedRecordPictures, i: number): void {
+  const card = `/static/cards/card-${String((i % CARD_PICTURES) + 1).padStart(2, '0')}.png`;
+  for (const key of ['imageURL', 'imageEndpoint'] as const) {
+    const picture = record[key];
+    if (typeof picture === 'string') record[key] = picture.replace(MISSING_PICTURE, card);
+  }
+}
+
 /**
  * The stand-in holds fewer documents than a long list: later pages repeat its full pages, ids
- * renumbered, and nothing comes past `lastPage`. `served` hears how many documents each stand-in page held.
+ * renumbered, every picture one that exists, and nothing comes past `lastPage`. `served` hears how
+ * many documents each stand-in page held.
  */
 export async function routeLongFeed(
   page: Page,
@@ -430,9 +479,10 @@ export async function routeLongFeed(
     body.feedsParameter.page = ((wanted - 1) % standInFullPages) + 1;
     const response = await route.fetch({ postData: JSON.stringify(body) });
     const envelope = await response.json();
-    const records: { documentID: number | string }[] = envelope.result?.resultsSearchArray ?? [];
+    const records: FeedRecordPictures[] = envelope.result?.resultsSearchArray ?? [];
     served?.(body.feedsParameter.page, records.length);
     records.forEach((record, i) => (record.documentID = `${wanted}-${i}`));
+    records.forEach(withEveryPicture);
     envelope.result.resultsSearchArray = wanted > lastPage ? [] : records;
     return route.fulfill({ response, json: envelope });
   });
