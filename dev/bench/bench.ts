@@ -10,7 +10,8 @@
 // On a shared machine, run it in a network namespace of its own with a lock of its own:
 //   ip netns exec bench env VELORA_E2E_LOCK=/tmp/velora-bench.lock npm run bench -- --runs 1
 // (the namespace has no registry: the first install of the bench's and the anchor's packages needs
-// one run, or their npm ci, outside it).
+// one run, or their npm ci, outside it). A change to the app is weighed against the commit before it
+// with pair.ts: two builds alternating run by run in one run.
 //
 // Parts: size (initial JS), start (cold starts), list (Home at 300 cards: append and steady scroll),
 // vertical (the same on a vertical's feed), lighthouse (sign-in, home, the anchor and the chain anchor),
@@ -22,7 +23,7 @@
 // Chromium is Debian's (or CHROMIUM_PATH); bench-only packages (Lighthouse) live in
 // dev/bench/package.json and are installed on first use. The stand-in backend and the browser
 // tests share loopback ports, so the run takes the machine-wide browser-test lock.
-import { ChildProcess, execSync, spawn } from 'node:child_process';
+import { ChildProcess, execSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -34,6 +35,7 @@ import { initialBundle, total } from './lib/bundle-size';
 import { ONE_ORIGIN_PORT } from '../../src/environments/environment.one-origin';
 import { ColdStart, coldStart, fillByScrolling, FullScreen, listFigures, ListFigures, ListTarget, routeLongFeed, SHOTS, TRACES } from './lib/browser-figures';
 import { chromiumPath, option, waitFor } from './lib/harness';
+import { resetStandIn, serve, startServer, stopServer, warmUp } from './lib/servers';
 import { startLatencyProxy } from './lib/latency-proxy';
 import { lighthouseRun, LighthouseFigures, LighthouseTarget } from './lib/lighthouse-figures';
 import { median, renderTable, Row } from './lib/table';
@@ -107,41 +109,7 @@ function buildAnchor(): string {
   return dir;
 }
 
-function serve(port: number, dir: string): ChildProcess {
-  return startServer(['tsx', 'dev/static-server.ts', '--port', String(port), '--dir', dir]);
-}
-
-/** npx hands the server to children of its own: each server gets a process group, ended as a whole. */
-function startServer(args: string[], env: NodeJS.ProcessEnv = {}): ChildProcess {
-  const server = spawn('npx', args, { cwd: ROOT, stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
-  const stop = (): void => stopServer(server);
-  process.on('exit', stop);
-  server.on('exit', () => process.off('exit', stop));
-  return server;
-}
-
-function stopServer(server: ChildProcess): void {
-  try {
-    if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-}
-
-/**
- * The static server compresses each file once, at its best level, in the background after it starts;
- * a run that came first would wait for that. Every file the page names is asked for once, compressed.
- */
-async function warmUp(url: string, site: string): Promise<void> {
-  const index = readFileSync(join(site, 'index.html'), 'utf8');
-  const files = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]);
-  await Promise.all(files.map(async (file) => (await fetch(new URL(file, url), { headers: { 'accept-encoding': 'br, gzip' } })).arrayBuffer()));
-}
-
-const resetBackend = async (): Promise<void> => {
-  const reply = await fetch(`${BACKEND}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-  if (!reply.ok) throw new Error(`backend reset: ${reply.status}`);
-};
+const resetBackend = (): Promise<void> => resetStandIn(BACKEND);
 
 /** CORS preflights the stand-in answered since its last reset (its request log holds every request). */
 async function standInPreflights(): Promise<number> {
