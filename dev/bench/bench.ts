@@ -126,6 +126,23 @@ async function repeat<T>(label: string, body: (i: number) => Promise<T>): Promis
   return results;
 }
 
+/**
+ * Each run takes every body once, in turn, the order reversed every other run, so the sides of a
+ * ratio share the machine's load as it moves.
+ */
+async function alternating<T extends Record<string, () => Promise<unknown>>>(label: string, bodies: T): Promise<{ [K in keyof T]: Awaited<ReturnType<T[K]>>[] }> {
+  const results = Object.fromEntries(Object.keys(bodies).map((key) => [key, [] as unknown[]])) as Record<string, unknown[]>;
+  for (let i = 0; i < runs; i++) {
+    const keys = Object.keys(bodies);
+    for (const key of i % 2 ? keys.reverse() : keys) {
+      const result = await bodies[key]();
+      results[key].push(result);
+      log(`${label}, ${key} ${i + 1}/${runs}`, JSON.stringify(result));
+    }
+  }
+  return results as { [K in keyof T]: Awaited<ReturnType<T[K]>>[] };
+}
+
 const kB = (bytes: number): number => bytes / 1000;
 
 /** The app with the stand-in's paths passed on by its own static server: one origin, no CORS preflights. */
@@ -229,35 +246,35 @@ async function main(): Promise<void> {
       ...(only.has('preflight') ? [warmUp(ONE_ORIGIN, oneOriginSite)] : []),
     ]);
 
-    const appStart = async (url: string, latency: number, label: string) =>
-      repeat(`${label} ${latency} ms`, async () => {
-        await resetBackend();
-        const result = await coldStart(browser, url, HOME_CARD, latency, SIGNED_IN, `${label}, ${latency} ms`, /\/v1\/getFeeds$/);
-        return { ...result, standInPreflights: await standInPreflights() };
-      });
+    const appStart = async (latency: number) => {
+      await resetBackend();
+      const result = await coldStart(browser, APP, HOME_CARD, latency, SIGNED_IN, `cold start, ${latency} ms`, /\/v1\/getFeeds$/);
+      return { ...result, standInPreflights: await standInPreflights() };
+    };
     // Home's first screen with the welcome card and, in turn with it, the welcome card closed (as stored
     // after a tap on its ✕), the one first screen at 390 x 844 where a feed card is seen without a scroll.
-    const homeScreens = async (latency: number) =>
-      repeat(`Home's first screen ${latency} ms`, async () => {
-        await resetBackend();
-        const welcome = await coldStart(browser, APP, HOME_CARD, latency, SIGNED_IN, `cold start, welcome card, ${latency} ms`, /\/v1\/getFeeds$/, 0, { full: HOME_FULL_SCREEN });
-        await resetBackend();
-        const closed = await coldStart(browser, APP, HOME_CARD, latency, WELCOME_CLOSED, `cold start, welcome card closed, ${latency} ms`, /\/v1\/getFeeds$/, 0, { visible: true });
-        return { welcome, closed };
-      });
+    const homeScreens = async (latency: number) => {
+      await resetBackend();
+      const welcome = await coldStart(browser, APP, HOME_CARD, latency, SIGNED_IN, `cold start, welcome card, ${latency} ms`, /\/v1\/getFeeds$/, 0, { full: HOME_FULL_SCREEN });
+      await resetBackend();
+      const closed = await coldStart(browser, APP, HOME_CARD, latency, WELCOME_CLOSED, `cold start, welcome card closed, ${latency} ms`, /\/v1\/getFeeds$/, 0, { visible: true });
+      return { welcome, closed };
+    };
     let anchorDrawn: ColdStart[] | undefined;
-    const anchorStart = async (latency: number) =>
-      repeat(`anchor first screen ${latency} ms`, () => coldStart(browser, ANCHOR, ANCHOR_SCREEN, latency, {}, `anchor first screen, ${latency} ms`));
+    const anchorStart = (latency: number) => coldStart(browser, ANCHOR, ANCHOR_SCREEN, latency, {}, `anchor first screen, ${latency} ms`);
     const floorOf = (anchor0: ColdStart[]) => (CHAIN_ROUND_TRIPS * LATENCY_MS + median(anchor0.map((r) => r.ms))) / 1000;
     const sec = (list: { ms: number }[]) => list.map((r) => r.ms / 1000);
     const floorLabel = `floor (${CHAIN_ROUND_TRIPS} round trips + anchor drawn at 0 ms)`;
 
     if (only.has('start')) {
-      const app100 = await appStart(APP, LATENCY_MS, 'cold start');
-      const screens = await homeScreens(LATENCY_MS);
-      const app0 = await appStart(APP, 0, 'cold start');
-      const anchor0 = (anchorDrawn = await anchorStart(0));
-      const anchor100 = await anchorStart(LATENCY_MS);
+      const { app100, screens, app0, anchor0, anchor100 } = await alternating('cold start', {
+        app100: () => appStart(LATENCY_MS),
+        screens: () => homeScreens(LATENCY_MS),
+        app0: () => appStart(0),
+        anchor0: () => anchorStart(0),
+        anchor100: () => anchorStart(LATENCY_MS),
+      });
+      anchorDrawn = anchor0;
       raw['start'] = { app100, screens, app0, anchor0, anchor100 };
       const unseen = screens.filter((r) => r.welcome.belowFold).length;
       rows.push({
@@ -297,7 +314,6 @@ async function main(): Promise<void> {
       );
     }
 
-    let anchorList: ListFigures[] | undefined;
     const listTarget = (label: string, card: string, content: string, extra: Partial<ListTarget>): ListTarget => ({
       label,
       url: APP,
@@ -307,32 +323,32 @@ async function main(): Promise<void> {
       fill: (page, cards) => fillByScrolling(page, content, card, cards),
       ...extra,
     });
-    const measureAnchorList = async (): Promise<ListFigures[]> =>
-      (anchorList ??= await repeat('anchor list', () =>
-        listFigures(
-          browser,
-          {
-            label: 'anchor feed',
-            url: `${ANCHOR_FEED}/feed?n=${LIST_CARDS}&img=${encodeURIComponent(BACKEND)}`,
-            card: ANCHOR_CARD,
-            content: 'app-feed ion-content',
-            fill: (page, cards) => page.locator(ANCHOR_CARD).nth(cards - 1).waitFor(),
-          },
-          LIST_CARDS,
-        ),
-      ));
+    const anchorList = (): Promise<ListFigures> =>
+      listFigures(
+        browser,
+        {
+          label: 'anchor feed',
+          url: `${ANCHOR_FEED}/feed?n=${LIST_CARDS}&img=${encodeURIComponent(BACKEND)}`,
+          card: ANCHOR_CARD,
+          content: 'app-feed ion-content',
+          fill: (page, cards) => page.locator(ANCHOR_CARD).nth(cards - 1).waitFor(),
+        },
+        LIST_CARDS,
+      );
     const pick = (list: ListFigures[], key: keyof ListFigures) => list.map((r) => r[key] as number);
     const passes = (list: ListFigures[], key: 'style' | 'layout' | 'paint') => list.map((r) => r.appendPasses[key]);
     const med = (values: number[]) => median(values).toFixed(0);
 
     if (only.has('list')) {
       const feed = longFeed(HOME_FULL_PAGES);
-      const app = await repeat('Velora list', async () => {
-        await resetBackend();
-        return listFigures(browser, listTarget('Home feed', HOME_CARD, 'page-home ion-content', { storage: { loginData: { email: RAVI }, isPreferenceSelected: true }, prepare: feed.prepare }), LIST_CARDS);
+      const { app, anchor } = await alternating('Home list', {
+        app: async () => {
+          await resetBackend();
+          return listFigures(browser, listTarget('Home feed', HOME_CARD, 'page-home ion-content', { storage: { loginData: { email: RAVI }, isPreferenceSelected: true }, prepare: feed.prepare }), LIST_CARDS);
+        },
+        anchor: anchorList,
       });
       feed.check();
-      const anchor = await measureAnchorList();
       raw['list'] = { app, anchor };
       rows.push({ figure: `append one page at ${LIST_CARDS} cards, main-thread time`, unit: 'ms', app: pick(app, 'appendTaskMs'), anchor: pick(anchor, 'appendTaskMs'), anchorLabel: '/feed', goal: { kind: 'max', ratio: 1.1 } });
       for (const [key, name] of [['style', 'style'], ['layout', 'layout'], ['paint', 'paint']] as const) {
@@ -349,7 +365,7 @@ async function main(): Promise<void> {
     if (only.has('vertical')) {
       const feed = longFeed(VERTICAL_FULL_PAGES);
       const content = 'page-vertical-detail ion-content';
-      const app = await repeat(`Velora ${VERTICAL} feed`, async () => {
+      const verticalFeed = async () => {
         await resetBackend();
         return listFigures(
           browser,
@@ -371,9 +387,9 @@ async function main(): Promise<void> {
           }),
           LIST_CARDS,
         );
-      });
+      };
+      const { app, anchor } = await alternating(`${VERTICAL} feed`, { app: verticalFeed, anchor: anchorList });
       feed.check();
-      const anchor = await measureAnchorList();
       raw['vertical'] = { app, anchor };
       rows.push({ figure: `${VERTICAL} vertical feed: append one page at ${LIST_CARDS} cards, main-thread time`, unit: 'ms', app: pick(app, 'appendTaskMs'), anchor: pick(anchor, 'appendTaskMs'), anchorLabel: '/feed', goal: { kind: 'max', ratio: 1.1 } });
       rows.push({ figure: `${VERTICAL} vertical feed: steady scroll at ${LIST_CARDS} cards, main-thread time per 5 s`, unit: 'ms', app: pick(app, 'scrollTaskMs'), anchor: pick(anchor, 'scrollTaskMs'), goal: { kind: 'max', ratio: 1.1 } });
