@@ -39,6 +39,7 @@ import { resetStandIn, serve, startServer, stopServer, warmUp } from './lib/serv
 import { startLatencyProxy } from './lib/latency-proxy';
 import { lighthouseRun, LighthouseFigures, LighthouseTarget } from './lib/lighthouse-figures';
 import { median, renderTable, Row } from './lib/table';
+import { ANCHOR_CARD, anchorFeedTarget, HOME_CARD, HOME_FULL_PAGES, homeFeedTarget, SIGNED_IN, WELCOME_CLOSED } from './lib/targets';
 
 const ROOT = resolve(__dirname, '../..');
 const WORK = join(__dirname, '.work');
@@ -50,17 +51,10 @@ const APP = `http://127.0.0.1:${APP_PORT}`;
 const ONE_ORIGIN = `http://127.0.0.1:${ONE_ORIGIN_PORT}`;
 const ANCHOR = `http://127.0.0.1:${ANCHOR_PORT}`;
 const ANCHOR_FEED = `http://127.0.0.1:${ANCHOR_FEED_PORT}`;
-/** Finished the first run; the start-up chain and the home feed. */
-const ASHA = 'asha.menon@corvanti.test';
-const SIGNED_IN = { loginData: { email: ASHA }, isPreferenceSelected: true };
-const WELCOME_CLOSED = { ...SIGNED_IN, hideWelcomeCard: true };
-/** Five full feed pages in the stand-in: the long list repeats them. */
-const RAVI = 'ravi.iyer@corvanti.test';
 const LIST_CARDS = 300;
 /** The vertical measured, and the stand-in's full feed pages for it (its long feed repeats them). */
 const VERTICAL = 'BFSI';
 const VERTICAL_FULL_PAGES = 1;
-const HOME_FULL_PAGES = 5;
 /** Round trips the start-up chain's order needs, from the page to the first feed page. */
 const CHAIN_ROUND_TRIPS = 17;
 const LATENCY_MS = 100;
@@ -176,7 +170,6 @@ function longFeed(fullPages: number): { prepare: ListTarget['prepare']; check():
   };
 }
 
-const HOME_CARD = 'page-home app-feed-card';
 /** What Home's first screen holds at 390 x 844; under the ad strip and the tab bar nothing is seen. */
 const HOME_FULL_SCREEN: FullScreen = {
   parts: ['page-home .welcome-card', 'page-home app-experts-strip', 'page-home .kc-header', 'page-home .filter-row .chip', '.ad-strip img.ad-banner'],
@@ -184,7 +177,6 @@ const HOME_FULL_SCREEN: FullScreen = {
   bars: ['.ad-strip', 'ion-tab-bar'],
 };
 const VERTICAL_CARD = 'page-vertical-detail app-feed-card';
-const ANCHOR_CARD = 'app-feed anchor-card';
 const ANCHOR_SCREEN = 'app-tab1 ion-content';
 const SIGN_IN_SCREEN = 'page-login form.login-card';
 
@@ -309,7 +301,7 @@ async function main(): Promise<void> {
         `request waves to the first feed page at ${LATENCY_MS} ms: ${app100.map((r) => r.waves).join(', ')} (requests: ${app100.map((r) => r.requests).join(', ')}; data requests cross-origin: ${app100.map((r) => r.crossOrigin).join(', ')}, CORS preflights answered by the stand-in: ${app100.map((r) => r.standInPreflights).join(', ')}, reported by the browser: ${app100.map((r) => r.preflights).join(', ')})`,
         `anchor first screen at ${LATENCY_MS} ms: ${sec(anchor100).map((v) => v.toFixed(2)).join(', ')} s; its waves: ${anchor100.map((r) => r.waves).join(', ')}`,
         `the cold start ends when the first feed card is laid out and nothing covers the screen; laid out (covered or not) at ${LATENCY_MS} ms: ${app100.map((r) => (r.laidOutMs / 1000).toFixed(2)).join(', ')} s, at 0 ms: ${app0.map((r) => (r.laidOutMs / 1000).toFixed(2)).join(', ')} s; covered meanwhile by: ${[...new Set(app100.flatMap((r) => r.coveredBy))].join('; ') || 'nothing'}`,
-        `with the welcome card, the first feed card lay in the visible area when drawn in ${screens.length - unseen} of ${screens.length} runs${unseen ? ' (else under the ad strip: Home\'s first full screen holds no card)' : ''}; with it closed, the first card laid out at ${screens.map((r) => (r.closed.ms / 1000).toFixed(2)).join(', ')} s and seen at ${screens.map((r) => ((r.closed.visibleMs ?? NaN) / 1000).toFixed(2)).join(', ')} s`,
+        `with the welcome card, the first feed card lay in the visible area when drawn in ${screens.length - unseen} of ${screens.length} runs${unseen ? ' (else under the ad strip: Home\'s first full screen holds no card)' : ''}; with it closed, the first card laid out (covered or not) at ${screens.map((r) => (r.closed.laidOutMs / 1000).toFixed(2)).join(', ')} s, with nothing over it at ${screens.map((r) => (r.closed.ms / 1000).toFixed(2)).join(', ')} s and seen at ${screens.map((r) => ((r.closed.visibleMs ?? NaN) / 1000).toFixed(2)).join(', ')} s`,
         ...(app100.some((r) => r.belowFold) ? ['at 390 x 844 the first feed card lies below the bottom of Home\'s scroller when drawn: it is seen after a scroll (the check brings it into view)'] : []),
       );
     }
@@ -323,18 +315,7 @@ async function main(): Promise<void> {
       fill: (page, cards) => fillByScrolling(page, content, card, cards),
       ...extra,
     });
-    const anchorList = (): Promise<ListFigures> =>
-      listFigures(
-        browser,
-        {
-          label: 'anchor feed',
-          url: `${ANCHOR_FEED}/feed?n=${LIST_CARDS}&img=${encodeURIComponent(BACKEND)}`,
-          card: ANCHOR_CARD,
-          content: 'app-feed ion-content',
-          fill: (page, cards) => page.locator(ANCHOR_CARD).nth(cards - 1).waitFor(),
-        },
-        LIST_CARDS,
-      );
+    const anchorList = (): Promise<ListFigures> => listFigures(browser, anchorFeedTarget('anchor feed', ANCHOR_FEED, BACKEND, LIST_CARDS), LIST_CARDS);
     const pick = (list: ListFigures[], key: keyof ListFigures) => list.map((r) => r[key] as number);
     const passes = (list: ListFigures[], key: 'style' | 'layout' | 'paint') => list.map((r) => r.appendPasses[key]);
     const med = (values: number[]) => median(values).toFixed(0);
@@ -344,7 +325,7 @@ async function main(): Promise<void> {
       const { app, anchor } = await alternating('Home list', {
         app: async () => {
           await resetBackend();
-          return listFigures(browser, listTarget('Home feed', HOME_CARD, 'page-home ion-content', { storage: { loginData: { email: RAVI }, isPreferenceSelected: true }, prepare: feed.prepare }), LIST_CARDS);
+          return listFigures(browser, homeFeedTarget('Home feed', APP, feed.prepare), LIST_CARDS);
         },
         anchor: anchorList,
       });

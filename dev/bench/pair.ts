@@ -15,10 +15,11 @@ import { chromium } from '@playwright/test';
 import { acquireRunLock } from '../../e2e/support/run-lock';
 import { TEST_PORTS } from '../../src/environments/stand-in';
 import { portVariables } from '../backend/src/settings';
-import { coldStart, fillByScrolling, listFigures, ListFigures, routeLongFeed } from './lib/browser-figures';
+import { coldStart, listFigures, ListFigures, routeLongFeed } from './lib/browser-figures';
 import { chromiumPath, option, waitFor } from './lib/harness';
 import { resetStandIn, serve, startServer, stopServer, warmUp } from './lib/servers';
 import { median } from './lib/table';
+import { anchorFeedTarget, HOME_CARD, HOME_FULL_PAGES, homeFeedTarget, WELCOME_CLOSED } from './lib/targets';
 
 const BACKEND = `http://127.0.0.1:${TEST_PORTS.backend}`;
 const ANCHOR_DIR = join(__dirname, '.work/anchor-tabs/dist');
@@ -30,14 +31,9 @@ const sides = [
 ];
 const ANCHOR_PORT = 4310;
 const ANCHOR_FEED_PORT = 4311;
-const HOME_CARD = 'page-home app-feed-card';
-const HOME_CONTENT = 'page-home ion-content';
-const ANCHOR_CARD = 'app-feed anchor-card';
 const LIST_CARDS = 300;
 const ROUND_TRIPS = 17;
 const LATENCY_MS = 100;
-const RAVI = { loginData: { email: 'ravi.iyer@corvanti.test' }, isPreferenceSelected: true };
-const WELCOME_CLOSED = { loginData: { email: 'asha.menon@corvanti.test' }, isPreferenceSelected: true, hideWelcomeCard: true };
 
 const log = (...parts: unknown[]): void => console.error('[pair]', ...parts);
 const url = (port: number): string => `http://127.0.0.1:${port}`;
@@ -76,19 +72,7 @@ async function main(): Promise<void> {
       for (const side of order) {
         if (only.has('list')) {
           await resetStandIn(BACKEND);
-          const figures = await listFigures(
-            browser,
-            {
-              label: `pair ${side.name} Home feed`,
-              url: url(side.port),
-              card: HOME_CARD,
-              content: HOME_CONTENT,
-              storage: RAVI,
-              prepare: (page) => routeLongFeed(page, 5, 100),
-              fill: (page, cards) => fillByScrolling(page, HOME_CONTENT, HOME_CARD, cards),
-            },
-            LIST_CARDS,
-          );
+          const figures = await listFigures(browser, homeFeedTarget(`pair ${side.name} Home feed`, url(side.port), (page) => routeLongFeed(page, HOME_FULL_PAGES, 100)), LIST_CARDS);
           keep(`${side.name} list`, listOf(figures));
         }
         if (only.has('start')) {
@@ -98,17 +82,7 @@ async function main(): Promise<void> {
         }
       }
       if (only.has('list')) {
-        const anchor = await listFigures(
-          browser,
-          {
-            label: 'pair anchor feed',
-            url: `${url(ANCHOR_FEED_PORT)}/feed?n=${LIST_CARDS}&img=${encodeURIComponent(BACKEND)}`,
-            card: ANCHOR_CARD,
-            content: 'app-feed ion-content',
-            fill: (page, cards) => page.locator(ANCHOR_CARD).nth(cards - 1).waitFor(),
-          },
-          LIST_CARDS,
-        );
+        const anchor = await listFigures(browser, anchorFeedTarget('pair anchor feed', url(ANCHOR_FEED_PORT), BACKEND, LIST_CARDS), LIST_CARDS);
         keep('anchor list', listOf(anchor));
       }
       if (only.has('start')) {
