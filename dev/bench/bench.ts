@@ -10,7 +10,8 @@
 // On a shared machine, run it in a network namespace of its own with a lock of its own:
 //   ip netns exec bench env VELORA_E2E_LOCK=/tmp/velora-bench.lock npm run bench -- --runs 1
 // (the namespace has no registry: the first install of the bench's and the anchor's packages needs
-// one run, or their npm ci, outside it).
+// one run, or their npm ci, outside it). A change to the app is weighed against the commit before it
+// with pair.ts: two builds alternating run by run in one run.
 //
 // Parts: size (initial JS), start (cold starts), list (Home at 300 cards: append and steady scroll),
 // vertical (the same on a vertical's feed), lighthouse (sign-in, home, the anchor and the chain anchor),
@@ -22,7 +23,7 @@
 // Chromium is Debian's (or CHROMIUM_PATH); bench-only packages (Lighthouse) live in
 // dev/bench/package.json and are installed on first use. The stand-in backend and the browser
 // tests share loopback ports, so the run takes the machine-wide browser-test lock.
-import { ChildProcess, execSync, spawn } from 'node:child_process';
+import { ChildProcess, execSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -32,11 +33,13 @@ import { TEST_PORTS } from '../../src/environments/stand-in';
 import { portVariables } from '../backend/src/settings';
 import { initialBundle, total } from './lib/bundle-size';
 import { ONE_ORIGIN_PORT } from '../../src/environments/environment.one-origin';
-import { ColdStart, coldStart, fillByScrolling, listFigures, ListFigures, ListTarget, routeLongFeed, SHOTS, TRACES } from './lib/browser-figures';
+import { ColdStart, coldStart, fillByScrolling, FullScreen, listFigures, ListFigures, ListTarget, routeLongFeed, SHOTS, TRACES } from './lib/browser-figures';
 import { chromiumPath, option, waitFor } from './lib/harness';
+import { resetStandIn, serve, startServer, stopServer, warmUp } from './lib/servers';
 import { startLatencyProxy } from './lib/latency-proxy';
 import { lighthouseRun, LighthouseFigures, LighthouseTarget } from './lib/lighthouse-figures';
 import { median, renderTable, Row } from './lib/table';
+import { ANCHOR_CARD, anchorFeedTarget, HOME_CARD, HOME_FULL_PAGES, homeFeedTarget, SIGNED_IN, WELCOME_CLOSED } from './lib/targets';
 
 const ROOT = resolve(__dirname, '../..');
 const WORK = join(__dirname, '.work');
@@ -48,16 +51,10 @@ const APP = `http://127.0.0.1:${APP_PORT}`;
 const ONE_ORIGIN = `http://127.0.0.1:${ONE_ORIGIN_PORT}`;
 const ANCHOR = `http://127.0.0.1:${ANCHOR_PORT}`;
 const ANCHOR_FEED = `http://127.0.0.1:${ANCHOR_FEED_PORT}`;
-/** Finished the first run; the start-up chain and the home feed. */
-const ASHA = 'asha.menon@corvanti.test';
-const SIGNED_IN = { loginData: { email: ASHA }, isPreferenceSelected: true };
-/** Five full feed pages in the stand-in: the long list repeats them. */
-const RAVI = 'ravi.iyer@corvanti.test';
 const LIST_CARDS = 300;
 /** The vertical measured, and the stand-in's full feed pages for it (its long feed repeats them). */
 const VERTICAL = 'BFSI';
 const VERTICAL_FULL_PAGES = 1;
-const HOME_FULL_PAGES = 5;
 /** Round trips the start-up chain's order needs, from the page to the first feed page. */
 const CHAIN_ROUND_TRIPS = 17;
 const LATENCY_MS = 100;
@@ -106,41 +103,7 @@ function buildAnchor(): string {
   return dir;
 }
 
-function serve(port: number, dir: string): ChildProcess {
-  return startServer(['tsx', 'dev/static-server.ts', '--port', String(port), '--dir', dir]);
-}
-
-/** npx hands the server to children of its own: each server gets a process group, ended as a whole. */
-function startServer(args: string[], env: NodeJS.ProcessEnv = {}): ChildProcess {
-  const server = spawn('npx', args, { cwd: ROOT, stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
-  const stop = (): void => stopServer(server);
-  process.on('exit', stop);
-  server.on('exit', () => process.off('exit', stop));
-  return server;
-}
-
-function stopServer(server: ChildProcess): void {
-  try {
-    if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-}
-
-/**
- * The static server compresses each file once, at its best level, in the background after it starts;
- * a run that came first would wait for that. Every file the page names is asked for once, compressed.
- */
-async function warmUp(url: string, site: string): Promise<void> {
-  const index = readFileSync(join(site, 'index.html'), 'utf8');
-  const files = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]);
-  await Promise.all(files.map(async (file) => (await fetch(new URL(file, url), { headers: { 'accept-encoding': 'br, gzip' } })).arrayBuffer()));
-}
-
-const resetBackend = async (): Promise<void> => {
-  const reply = await fetch(`${BACKEND}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-  if (!reply.ok) throw new Error(`backend reset: ${reply.status}`);
-};
+const resetBackend = (): Promise<void> => resetStandIn(BACKEND);
 
 /** CORS preflights the stand-in answered since its last reset (its request log holds every request). */
 async function standInPreflights(): Promise<number> {
@@ -155,6 +118,23 @@ async function repeat<T>(label: string, body: (i: number) => Promise<T>): Promis
     log(`${label} ${i + 1}/${runs}`, JSON.stringify(results[i]));
   }
   return results;
+}
+
+/**
+ * Each run takes every body once, in turn, the order reversed every other run, so the sides of a
+ * ratio share the machine's load as it moves.
+ */
+async function alternating<T extends Record<string, () => Promise<unknown>>>(label: string, bodies: T): Promise<{ [K in keyof T]: Awaited<ReturnType<T[K]>>[] }> {
+  const results = Object.fromEntries(Object.keys(bodies).map((key) => [key, [] as unknown[]])) as Record<string, unknown[]>;
+  for (let i = 0; i < runs; i++) {
+    const keys = Object.keys(bodies);
+    for (const key of i % 2 ? keys.reverse() : keys) {
+      const result = await bodies[key]();
+      results[key].push(result);
+      log(`${label}, ${key} ${i + 1}/${runs}`, JSON.stringify(result));
+    }
+  }
+  return results as { [K in keyof T]: Awaited<ReturnType<T[K]>>[] };
 }
 
 const kB = (bytes: number): number => bytes / 1000;
@@ -190,9 +170,13 @@ function longFeed(fullPages: number): { prepare: ListTarget['prepare']; check():
   };
 }
 
-const HOME_CARD = 'page-home app-feed-card';
+/** What Home's first screen holds at 390 x 844; under the ad strip and the tab bar nothing is seen. */
+const HOME_FULL_SCREEN: FullScreen = {
+  parts: ['page-home .welcome-card', 'page-home app-experts-strip', 'page-home .kc-header', 'page-home .filter-row .chip', '.ad-strip img.ad-banner'],
+  rooms: 'page-home .section-room',
+  bars: ['.ad-strip', 'ion-tab-bar'],
+};
 const VERTICAL_CARD = 'page-vertical-detail app-feed-card';
-const ANCHOR_CARD = 'app-feed anchor-card';
 const ANCHOR_SCREEN = 'app-tab1 ion-content';
 const SIGN_IN_SCREEN = 'page-login form.login-card';
 
@@ -254,27 +238,39 @@ async function main(): Promise<void> {
       ...(only.has('preflight') ? [warmUp(ONE_ORIGIN, oneOriginSite)] : []),
     ]);
 
-    const appStart = async (url: string, latency: number, label: string) =>
-      repeat(`${label} ${latency} ms`, async () => {
-        await resetBackend();
-        const result = await coldStart(browser, url, HOME_CARD, latency, SIGNED_IN, `${label}, ${latency} ms`, /\/v1\/getFeeds$/);
-        return { ...result, standInPreflights: await standInPreflights() };
-      });
+    const appStart = async (latency: number) => {
+      await resetBackend();
+      const result = await coldStart(browser, APP, HOME_CARD, latency, SIGNED_IN, `cold start, ${latency} ms`, /\/v1\/getFeeds$/);
+      return { ...result, standInPreflights: await standInPreflights() };
+    };
+    // Home's first screen with the welcome card and, in turn with it, the welcome card closed (as stored
+    // after a tap on its ✕), the one first screen at 390 x 844 where a feed card is seen without a scroll.
+    const homeScreens = async (latency: number) => {
+      await resetBackend();
+      const welcome = await coldStart(browser, APP, HOME_CARD, latency, SIGNED_IN, `cold start, welcome card, ${latency} ms`, /\/v1\/getFeeds$/, 0, { full: HOME_FULL_SCREEN });
+      await resetBackend();
+      const closed = await coldStart(browser, APP, HOME_CARD, latency, WELCOME_CLOSED, `cold start, welcome card closed, ${latency} ms`, /\/v1\/getFeeds$/, 0, { visible: true });
+      return { welcome, closed };
+    };
     let anchorDrawn: ColdStart[] | undefined;
-    const anchorStart = async (latency: number) =>
-      repeat(`anchor first screen ${latency} ms`, () => coldStart(browser, ANCHOR, ANCHOR_SCREEN, latency, {}, `anchor first screen, ${latency} ms`));
+    const anchorStart = (latency: number) => coldStart(browser, ANCHOR, ANCHOR_SCREEN, latency, {}, `anchor first screen, ${latency} ms`);
     const floorOf = (anchor0: ColdStart[]) => (CHAIN_ROUND_TRIPS * LATENCY_MS + median(anchor0.map((r) => r.ms))) / 1000;
     const sec = (list: { ms: number }[]) => list.map((r) => r.ms / 1000);
     const floorLabel = `floor (${CHAIN_ROUND_TRIPS} round trips + anchor drawn at 0 ms)`;
 
     if (only.has('start')) {
-      const app100 = await appStart(APP, LATENCY_MS, 'cold start');
-      const app0 = await appStart(APP, 0, 'cold start');
-      const anchor0 = (anchorDrawn = await anchorStart(0));
-      const anchor100 = await anchorStart(LATENCY_MS);
-      raw['start'] = { app100, app0, anchor0, anchor100 };
+      const { app100, screens, app0, anchor0, anchor100 } = await alternating('cold start', {
+        app100: () => appStart(LATENCY_MS),
+        screens: () => homeScreens(LATENCY_MS),
+        app0: () => appStart(0),
+        anchor0: () => anchorStart(0),
+        anchor100: () => anchorStart(LATENCY_MS),
+      });
+      anchorDrawn = anchor0;
+      raw['start'] = { app100, screens, app0, anchor0, anchor100 };
+      const unseen = screens.filter((r) => r.welcome.belowFold).length;
       rows.push({
-        figure: `cold start, stored sign-in → first feed card, ${LATENCY_MS} ms latency`,
+        figure: `cold start, stored sign-in → first feed card laid out (the figure so far: under the ad strip at 390 x 844), ${LATENCY_MS} ms latency`,
         unit: 's',
         app: sec(app100),
         anchor: [floorOf(anchor0)],
@@ -282,16 +278,34 @@ async function main(): Promise<void> {
         goal: { kind: 'max', ratio: 1.1 },
         digits: 2,
       });
+      rows.push({
+        figure: `cold start → first visible card (part of it between the header and the ad strip), welcome card closed, ${LATENCY_MS} ms latency`,
+        unit: 's',
+        app: screens.map((r) => (r.closed.visibleMs ?? NaN) / 1000),
+        anchor: [floorOf(anchor0)],
+        anchorLabel: floorLabel,
+        goal: { kind: 'max', ratio: 1.1 },
+        digits: 2,
+      });
+      rows.push({
+        figure: `cold start → Home's first full screen (welcome card, strips and banner drawn, pictures loaded), ${LATENCY_MS} ms latency`,
+        unit: 's',
+        app: screens.map((r) => (r.welcome.fullMs ?? NaN) / 1000),
+        anchor: [floorOf(anchor0)],
+        anchorLabel: floorLabel,
+        goal: { kind: 'report' },
+        digits: 2,
+      });
       rows.push({ figure: 'same at 0 ms latency (anchor: first screen drawn)', unit: 's', app: sec(app0), anchor: sec(anchor0), goal: { kind: 'max', ratio: 3 }, digits: 2 });
       notes.push(
         `request waves to the first feed page at ${LATENCY_MS} ms: ${app100.map((r) => r.waves).join(', ')} (requests: ${app100.map((r) => r.requests).join(', ')}; data requests cross-origin: ${app100.map((r) => r.crossOrigin).join(', ')}, CORS preflights answered by the stand-in: ${app100.map((r) => r.standInPreflights).join(', ')}, reported by the browser: ${app100.map((r) => r.preflights).join(', ')})`,
         `anchor first screen at ${LATENCY_MS} ms: ${sec(anchor100).map((v) => v.toFixed(2)).join(', ')} s; its waves: ${anchor100.map((r) => r.waves).join(', ')}`,
-        `the cold start ends when the first feed card is laid out and nothing covers the screen; laid out (covered or not) at ${LATENCY_MS} ms: ${app100.map((r) => (r.laidOutMs / 1000).toFixed(2)).join(', ')} s, at 0 ms: ${app0.map((r) => (r.laidOutMs / 1000).toFixed(2)).join(', ')} s`,
+        `the cold start ends when the first feed card is laid out and nothing covers the screen; laid out (covered or not) at ${LATENCY_MS} ms: ${app100.map((r) => (r.laidOutMs / 1000).toFixed(2)).join(', ')} s, at 0 ms: ${app0.map((r) => (r.laidOutMs / 1000).toFixed(2)).join(', ')} s; covered meanwhile by: ${[...new Set(app100.flatMap((r) => r.coveredBy))].join('; ') || 'nothing'}`,
+        `with the welcome card, the first feed card lay in the visible area when drawn in ${screens.length - unseen} of ${screens.length} runs${unseen ? ' (else under the ad strip: Home\'s first full screen holds no card)' : ''}; with it closed, the first card laid out (covered or not) at ${screens.map((r) => (r.closed.laidOutMs / 1000).toFixed(2)).join(', ')} s, with nothing over it at ${screens.map((r) => (r.closed.ms / 1000).toFixed(2)).join(', ')} s and seen at ${screens.map((r) => ((r.closed.visibleMs ?? NaN) / 1000).toFixed(2)).join(', ')} s`,
         ...(app100.some((r) => r.belowFold) ? ['at 390 x 844 the first feed card lies below the bottom of Home\'s scroller when drawn: it is seen after a scroll (the check brings it into view)'] : []),
       );
     }
 
-    let anchorList: ListFigures[] | undefined;
     const listTarget = (label: string, card: string, content: string, extra: Partial<ListTarget>): ListTarget => ({
       label,
       url: APP,
@@ -301,32 +315,21 @@ async function main(): Promise<void> {
       fill: (page, cards) => fillByScrolling(page, content, card, cards),
       ...extra,
     });
-    const measureAnchorList = async (): Promise<ListFigures[]> =>
-      (anchorList ??= await repeat('anchor list', () =>
-        listFigures(
-          browser,
-          {
-            label: 'anchor feed',
-            url: `${ANCHOR_FEED}/feed?n=${LIST_CARDS}&img=${encodeURIComponent(BACKEND)}`,
-            card: ANCHOR_CARD,
-            content: 'app-feed ion-content',
-            fill: (page, cards) => page.locator(ANCHOR_CARD).nth(cards - 1).waitFor(),
-          },
-          LIST_CARDS,
-        ),
-      ));
+    const anchorList = (): Promise<ListFigures> => listFigures(browser, anchorFeedTarget('anchor feed', ANCHOR_FEED, BACKEND, LIST_CARDS), LIST_CARDS);
     const pick = (list: ListFigures[], key: keyof ListFigures) => list.map((r) => r[key] as number);
     const passes = (list: ListFigures[], key: 'style' | 'layout' | 'paint') => list.map((r) => r.appendPasses[key]);
     const med = (values: number[]) => median(values).toFixed(0);
 
     if (only.has('list')) {
       const feed = longFeed(HOME_FULL_PAGES);
-      const app = await repeat('Velora list', async () => {
-        await resetBackend();
-        return listFigures(browser, listTarget('Home feed', HOME_CARD, 'page-home ion-content', { storage: { loginData: { email: RAVI }, isPreferenceSelected: true }, prepare: feed.prepare }), LIST_CARDS);
+      const { app, anchor } = await alternating('Home list', {
+        app: async () => {
+          await resetBackend();
+          return listFigures(browser, homeFeedTarget('Home feed', APP, feed.prepare), LIST_CARDS);
+        },
+        anchor: anchorList,
       });
       feed.check();
-      const anchor = await measureAnchorList();
       raw['list'] = { app, anchor };
       rows.push({ figure: `append one page at ${LIST_CARDS} cards, main-thread time`, unit: 'ms', app: pick(app, 'appendTaskMs'), anchor: pick(anchor, 'appendTaskMs'), anchorLabel: '/feed', goal: { kind: 'max', ratio: 1.1 } });
       for (const [key, name] of [['style', 'style'], ['layout', 'layout'], ['paint', 'paint']] as const) {
@@ -343,7 +346,7 @@ async function main(): Promise<void> {
     if (only.has('vertical')) {
       const feed = longFeed(VERTICAL_FULL_PAGES);
       const content = 'page-vertical-detail ion-content';
-      const app = await repeat(`Velora ${VERTICAL} feed`, async () => {
+      const verticalFeed = async () => {
         await resetBackend();
         return listFigures(
           browser,
@@ -365,9 +368,9 @@ async function main(): Promise<void> {
           }),
           LIST_CARDS,
         );
-      });
+      };
+      const { app, anchor } = await alternating(`${VERTICAL} feed`, { app: verticalFeed, anchor: anchorList });
       feed.check();
-      const anchor = await measureAnchorList();
       raw['vertical'] = { app, anchor };
       rows.push({ figure: `${VERTICAL} vertical feed: append one page at ${LIST_CARDS} cards, main-thread time`, unit: 'ms', app: pick(app, 'appendTaskMs'), anchor: pick(anchor, 'appendTaskMs'), anchorLabel: '/feed', goal: { kind: 'max', ratio: 1.1 } });
       rows.push({ figure: `${VERTICAL} vertical feed: steady scroll at ${LIST_CARDS} cards, main-thread time per 5 s`, unit: 'ms', app: pick(app, 'scrollTaskMs'), anchor: pick(anchor, 'scrollTaskMs'), goal: { kind: 'max', ratio: 1.1 } });

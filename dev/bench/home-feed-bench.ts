@@ -11,7 +11,8 @@
 // It starts the stand-in backend (test mode) and the static server on the browser tests' loopback
 // ports, taking turns with browser-test runs, and uses Debian's chromium (or CHROMIUM_PATH).
 // The stand-in holds fewer documents than 30 pages: pages past its last full page are its full
-// pages again, with the document ids renumbered so every card is a new document.
+// pages again, with the document ids renumbered so every card is a new document, and a picture that
+// exists for each one the demo data leaves missing.
 import { ChildProcess, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, Page } from '@playwright/test';

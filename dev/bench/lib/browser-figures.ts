@@ -24,7 +24,7 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   await context.addInitScript({ content: 'globalThis.__name ??= (fn) => fn;' });
   // On a loopback-only machine the browser reports offline: the app would draw its notice over Home.
   await startOnline(context);
-  await context.addInitScript({ content: `globalThis.__benchScreenState = ${screenState.toString()};` });
+  await context.addInitScript({ content: `globalThis.__benchScreenState = ${screenState.toString()}; globalThis.__benchCardsDrawn = ${cardsDrawn.toString()};` });
   return context;
 }
 
@@ -41,34 +41,100 @@ async function shoot(page: Page, label: string, state: ScreenState): Promise<voi
 }
 
 /**
- * Marks, in window.__benchLaidOut, the time (ms since navigation start) of the first frame that laid
- * out `selector` in a shown page with its top inside the window, and in __benchDrawn the first such
- * frame with no overlay or notice over the screen (a card under the loading overlay is not seen yet).
- * While covered, __benchCover holds what covers it.
+ * What a screen's first full screen is made of: `parts` each shown, no `rooms` (a section's kept room,
+ * its content not built yet) in the visible area, and every picture there loaded. `bars` lie over the
+ * bottom or top of the scroller (the ad strip, the tab bar): what is under them is not seen.
  */
-function drawnProbe(args: { selector: string; covers: string[]; coversOnly?: boolean }): void {
-  const selector = args.selector;
-  const w = window as unknown as {
-    __benchLaidOut?: number;
-    __benchDrawn?: number;
-    __benchCover?: string[];
-    __benchScreenState?: (a: unknown) => { ok: boolean; problems: string[] };
+export interface FullScreen {
+  parts: string[];
+  rooms: string;
+  bars: string[];
+}
+
+interface ProbeArgs {
+  selector: string;
+  covers: string[];
+  /** Also waits for the first card seen. */
+  visible?: boolean;
+  full?: FullScreen;
+}
+
+/** The marks the probe sets, in ms since navigation start; __benchCover holds what covers the screen while covered. */
+interface ProbeMarks {
+  __benchLaidOut?: number;
+  __benchDrawn?: number;
+  __benchVisible?: number;
+  __benchFull?: number;
+  __benchCover?: string[];
+  /** What last covered the laid-out card before it was drawn uncovered. */
+  __benchCoveredBy?: string[];
+}
+
+/**
+ * Runs in the page from its first frame on. In each frame it marks the first time that:
+ * - __benchLaidOut: `selector` is laid out in a shown page with its top inside the window;
+ * - __benchDrawn: the same with no overlay or notice over the screen (a card under the loading
+ *   overlay is not seen yet);
+ * - __benchVisible: at least 8 px of one of them lies in the scroller's visible area (between the
+ *   header and the bars over its bottom), nothing covering the screen: the first card seen;
+ * - __benchFull: the screen's first full screen is drawn (see FullScreen), nothing covering it.
+ */
+export function drawnProbe(args: ProbeArgs): void {
+  const w = window as unknown as ProbeMarks & { __benchScreenState?: (a: unknown) => { ok: boolean; problems: string[] } };
+  const bars = args.full?.bars ?? [];
+  const inShownPage = (el: Element): boolean => !el.closest('.ion-page-invisible, .ion-page-hidden');
+  const rectOf = (el: Element): DOMRect => el.getBoundingClientRect();
+  /** The scroller's part a person sees: inside the window, less what the bars cover. */
+  const visibleArea = (scroller: Element | null): { top: number; bottom: number } => {
+    const box = scroller?.getBoundingClientRect();
+    let top = Math.max(0, box?.top ?? 0);
+    let bottom = Math.min(innerHeight, box?.bottom ?? innerHeight);
+    for (const bar of bars.flatMap((b) => Array.from(document.querySelectorAll(b)))) {
+      const r = rectOf(bar);
+      if (r.height === 0 || r.bottom <= top || r.top >= bottom) continue;
+      if (r.top > top) bottom = Math.min(bottom, r.top);
+      else top = Math.max(top, r.bottom);
+    }
+    return { top, bottom };
   };
+  const seenPx = (el: Element, area: { top: number; bottom: number }): number => {
+    const r = rectOf(el);
+    return r.width > 0 ? Math.min(r.bottom, area.bottom) - Math.max(r.top, area.top) : 0;
+  };
+  const cards = (): Element[] => Array.from(document.querySelectorAll(args.selector)).filter(inShownPage);
   const laidOut = (): boolean => {
-    const el = Array.from(document.querySelectorAll(selector)).find((e) => !e.closest('.ion-page-invisible, .ion-page-hidden'));
+    const el = cards()[0];
     if (!el) return false;
-    const box = el.getBoundingClientRect();
+    const box = rectOf(el);
     return box.height > 0 && box.top < innerHeight;
   };
+  const visible = (): boolean => cards().some((el) => seenPx(el, visibleArea(el.closest('ion-content'))) >= 8);
+  const full = (screen: FullScreen): boolean => {
+    const shownPart = (selector: string) => Array.from(document.querySelectorAll(selector)).some((el) => inShownPage(el) && rectOf(el).height > 0);
+    if (!screen.parts.every(shownPart)) return false;
+    const scroller = Array.from(document.querySelectorAll(screen.parts[0])).find(inShownPage)?.closest('ion-content') ?? null;
+    const area = visibleArea(scroller);
+    if (Array.from(document.querySelectorAll(screen.rooms)).some((el) => inShownPage(el) && seenPx(el, area) > 0)) return false;
+    const inView = (img: HTMLImageElement) =>
+      inShownPage(img) && rectOf(img).height > 0 && (bars.some((b) => img.closest(b)) || img.closest('ion-header') !== null ? rectOf(img).top < innerHeight : seenPx(img, area) > 0);
+    // A picture that failed is drawn as what stands in for it: loaded either way.
+    return Array.from(document.images).filter(inView).every((img) => img.complete);
+  };
   const frame = (): void => {
-    if (laidOut()) {
-      const now = performance.now();
-      w.__benchLaidOut ??= now;
-      const state = w.__benchScreenState?.({ ...args, coversOnly: true });
+    const isLaidOut = laidOut();
+    if (isLaidOut) w.__benchLaidOut ??= performance.now();
+    if (cards().length > 0) {
+      const state = w.__benchScreenState?.({ selector: args.selector, covers: args.covers, coversOnly: true });
       w.__benchCover = state?.problems ?? ['no screen check in the page'];
+      if (isLaidOut && w.__benchDrawn === undefined && w.__benchCover.length) w.__benchCoveredBy = w.__benchCover;
       if (state?.ok) {
-        setTimeout(() => (w.__benchDrawn = performance.now()), 0);
-        return;
+        // Taken after the frame that draws it, as each mark is.
+        const marks: ('__benchDrawn' | '__benchVisible' | '__benchFull')[] = [];
+        if (isLaidOut && w.__benchDrawn === undefined) marks.push('__benchDrawn');
+        if (args.visible && w.__benchVisible === undefined && visible()) marks.push('__benchVisible');
+        if (args.full && w.__benchFull === undefined && full(args.full)) marks.push('__benchFull');
+        if (marks.length) setTimeout(() => marks.forEach((key) => (w[key] ??= performance.now())), 0);
+        if (isLaidOut && !(args.visible && w.__benchVisible === undefined && !marks.includes('__benchVisible')) && !(args.full && w.__benchFull === undefined && !marks.includes('__benchFull'))) return;
       }
     }
     requestAnimationFrame(frame);
@@ -101,6 +167,12 @@ export interface ColdStart {
   ms: number;
   /** Until the first card was laid out, covered or not. */
   laidOutMs: number;
+  /** What covered it last while laid out and not yet drawn uncovered. */
+  coveredBy: string[];
+  /** Until a card was first seen: part of it in the scroller's visible area, nothing over the screen (when asked for). */
+  visibleMs?: number;
+  /** Until the first full screen was drawn (when asked for). */
+  fullMs?: number;
   /** The first card lay under the bottom of its scroller: drawn, but seen only after a scroll. */
   belowFold: boolean;
   /** Groups of requests that start together, before the page's last data request ended (a chain's round trips). */
@@ -129,13 +201,15 @@ export async function coldStart(
   lastDataRequest?: RegExp,
   /** Latency applied outside DevTools (the bench's latency proxy): it sets the gap between request waves. */
   outsideLatencyMs = 0,
+  /** Also waits for the first card seen, and for the first full screen. */
+  probe: { visible?: boolean; full?: FullScreen } = {},
 ): Promise<ColdStart> {
   const context = await newContext(browser);
   try {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
     }, storage);
-    await context.addInitScript(drawnProbe, screenCheckArgs(selector));
+    await context.addInitScript(drawnProbe, { ...screenCheckArgs(selector), ...probe });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -156,18 +230,27 @@ export async function coldStart(
     });
     await throttle(cdp, latencyMs);
     await page.goto(url, { waitUntil: 'commit' });
-    type Probe = { __benchDrawn?: number; __benchLaidOut?: number; __benchCover?: string[] };
-    const handle = await page
-      .waitForFunction(() => (window as unknown as Probe).__benchDrawn, undefined, { timeout: 60_000, polling: 100 })
-      .catch(async () => {
-        const cover = await page.evaluate(() => (window as unknown as Probe).__benchCover).catch(() => undefined);
-        const state = { ok: false, problems: cover ?? [`no ${selector} laid out in 60 s`], hit: 'nothing' };
-        await shoot(page, label, state);
-        assertScreen(state, label);
-        throw new Error('unreachable');
-      });
-    const ms = (await handle.jsonValue()) as number;
-    const laidOutMs = (await page.evaluate(() => (window as unknown as Probe).__benchLaidOut)) ?? ms;
+    const marked = (key: '__benchDrawn' | '__benchVisible' | '__benchFull', what: string) =>
+      page
+        .waitForFunction((k) => (window as unknown as ProbeMarks)[k], key, { timeout: 60_000, polling: 100 })
+        .then(async (handle) => (await handle.jsonValue()) as number)
+        .catch(async () => {
+          const cover = await page.evaluate(() => (window as unknown as ProbeMarks).__benchCover).catch(() => undefined);
+          const state = { ok: false, problems: cover?.length ? cover : [`no ${what} in 60 s`], hit: 'nothing' };
+          await shoot(page, label, state);
+          assertScreen(state, label);
+          throw new Error('unreachable');
+        });
+    const ms = await marked('__benchDrawn', `${selector} laid out`);
+    const visibleMs = probe.visible ? await marked('__benchVisible', `${selector} seen`) : undefined;
+    const fullMs = probe.full ? await marked('__benchFull', 'full first screen') : undefined;
+    const { laidOut, coveredBy } = await page.evaluate(() => {
+      const w = window as unknown as ProbeMarks;
+      return { laidOut: w.__benchLaidOut, coveredBy: w.__benchCoveredBy ?? [] };
+    });
+    const laidOutMs = laidOut ?? ms;
+    // The first screen as drawn, before the check below brings a card into view.
+    if (probe.full || probe.visible) await shoot(page, `${label}, first screen`, { ok: true, problems: [], hit: '' });
     if (errors.length) throw new Error(`page errors during start-up: ${errors.join('; ')}`);
     // Where the first card lies then (below the fold, maybe), and the screen with it brought into view.
     const firstTop = await page.evaluate((sel) => {
@@ -186,6 +269,9 @@ export async function coldStart(
     return {
       ms,
       laidOutMs,
+      coveredBy,
+      visibleMs,
+      fullMs,
       belowFold: firstTop !== undefined && firstTop.top >= firstTop.areaBottom,
       waves: waves(chain, (latencyMs + outsideLatencyMs) / 2),
       requests: chain.length,
@@ -280,13 +366,7 @@ export async function listFigures(browser: Browser, target: ListTarget, cards: n
     await page.evaluate(
       async ({ content, card, wanted }) => {
         await (document.querySelector(content) as HTMLIonContentElement).scrollToBottom(0);
-        await new Promise<void>((resolve) => {
-          const frame = (): void => {
-            if (document.querySelectorAll(card).length >= wanted) setTimeout(resolve, 0);
-            else requestAnimationFrame(frame);
-          };
-          frame();
-        });
+        await (window as unknown as { __benchCardsDrawn: typeof cardsDrawn }).__benchCardsDrawn({ content, card, wanted });
       },
       { content: target.content, card: target.card, wanted: cards + PAGE },
     );
@@ -319,6 +399,27 @@ export async function listFigures(browser: Browser, target: ListTarget, cards: n
   }
 }
 
+/**
+ * Runs in the page: resolves after the frame that draws the `wanted`-th `card`. It watches the list
+ * without asking for frames: a frame asked for on each poll would draw the list's running animations
+ * (the infinite scroll's spinner, composited) on the main thread while the page waits for its answer,
+ * where the app alone asks for none.
+ */
+export function cardsDrawn(args: { content: string; card: string; wanted: number }): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const drawn = (): void => {
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+    };
+    if (document.querySelectorAll(args.card).length >= args.wanted) return drawn();
+    const watch = new MutationObserver(() => {
+      if (document.querySelectorAll(args.card).length < args.wanted) return;
+      watch.disconnect();
+      drawn();
+    });
+    watch.observe(document.querySelector(args.content) ?? document.body, { childList: true, subtree: true });
+  });
+}
+
 /** Waits until no loading overlay is left: a screen opening shows one over its first page. */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 30_000, polling: 100 });
@@ -336,9 +437,33 @@ export async function fillByScrolling(page: Page, content: string, card: string,
   }
 }
 
+interface FeedRecordPictures {
+  documentID: number | string;
+  imageURL?: unknown;
+  imageEndpoint?: unknown;
+}
+
+/** The stand-in's demo pictures that are missing on purpose, and the card pictures it does hold. */
+const MISSING_PICTURE = /\/static\/missing\/[^/?#]*$/;
+const CARD_PICTURES = 8;
+
+/**
+ * A picture of the stand-in's in place of each one its demo data leaves missing (so the screens show
+ * their placeholders): a long list measured with them would time the placeholder swaps of its failed
+ * pictures on every page, which the anchor's list has none of.
+ */
+export function withEveryPicture(record: FeedRecordPictures, i: number): void {
+  const card = `/static/cards/card-${String((i % CARD_PICTURES) + 1).padStart(2, '0')}.png`;
+  for (const key of ['imageURL', 'imageEndpoint'] as const) {
+    const picture = record[key];
+    if (typeof picture === 'string') record[key] = picture.replace(MISSING_PICTURE, card);
+  }
+}
+
 /**
  * The stand-in holds fewer documents than a long list: later pages repeat its full pages, ids
- * renumbered, and nothing comes past `lastPage`. `served` hears how many documents each stand-in page held.
+ * renumbered, every picture one that exists, and nothing comes past `lastPage`. `served` hears how
+ * many documents each stand-in page held.
  */
 export async function routeLongFeed(
   page: Page,
@@ -354,9 +479,10 @@ export async function routeLongFeed(
     body.feedsParameter.page = ((wanted - 1) % standInFullPages) + 1;
     const response = await route.fetch({ postData: JSON.stringify(body) });
     const envelope = await response.json();
-    const records: { documentID: number | string }[] = envelope.result?.resultsSearchArray ?? [];
+    const records: FeedRecordPictures[] = envelope.result?.resultsSearchArray ?? [];
     served?.(body.feedsParameter.page, records.length);
     records.forEach((record, i) => (record.documentID = `${wanted}-${i}`));
+    records.forEach(withEveryPicture);
     envelope.result.resultsSearchArray = wanted > lastPage ? [] : records;
     return route.fulfill({ response, json: envelope });
   });

@@ -1,8 +1,9 @@
 /**
  * A goal on the medians: `ratio` holds app / anchor to it; `plus` holds app − anchor to it (a
- * difference, e.g. Lighthouse points or counted passes). "max": at or below; "min": at or above.
+ * difference, e.g. Lighthouse points or counted passes). "max": at or below; "min": at or above;
+ * "report": a figure shown beside the others, with no goal of its own.
  */
-export type Goal = { kind: 'max' | 'min'; ratio: number } | { kind: 'max' | 'min'; plus: number };
+export type Goal = { kind: 'max' | 'min'; ratio: number } | { kind: 'max' | 'min'; plus: number } | { kind: 'report' };
 
 export interface Row {
   figure: string;
@@ -43,6 +44,7 @@ function measured(row: Row): number {
 }
 
 export function passes(row: Row): boolean {
+  if (row.goal.kind === 'report') return true;
   const value = measured(row);
   if (!Number.isFinite(value)) return false;
   const bound = 'ratio' in row.goal ? row.goal.ratio : row.goal.plus;
@@ -52,6 +54,7 @@ export function passes(row: Row): boolean {
 const signed = (value: number, digits: number): string => `${value < 0 ? '−' : '+'}${Math.abs(value).toFixed(digits)}`;
 
 export function goalText(row: Row): string {
+  if (row.goal.kind === 'report') return '—';
   const sign = row.goal.kind === 'max' ? '≤' : '≥';
   if ('ratio' in row.goal) return `${sign} ${row.goal.ratio.toFixed(2)}x`;
   const unit = row.unit ? ` ${row.unit}` : '';
@@ -61,7 +64,7 @@ export function goalText(row: Row): string {
 function comparison(row: Row): string {
   const ratio = ratioOf(row);
   const ratioText = Number.isFinite(ratio) ? `${ratio.toFixed(2)}x` : 'n/a';
-  if ('ratio' in row.goal) return ratioText;
+  if (!('plus' in row.goal)) return ratioText;
   const difference = differenceOf(row);
   const unit = row.unit ? ` ${row.unit}` : '';
   return Number.isFinite(difference) ? `${signed(difference, row.digits ?? 0)}${unit} (${ratioText})` : 'n/a';
@@ -76,7 +79,8 @@ export function renderTable(rows: Row[]): string {
   for (const row of rows) {
     const digits = row.digits ?? 0;
     const anchor = `${row.anchorLabel ? row.anchorLabel + ' ' : ''}${spread(row.anchor, digits, row.unit)}`;
-    lines.push(`| ${row.figure} | ${spread(row.app, digits, row.unit)} | ${anchor} | ${comparison(row)} | ${goalText(row)} | ${passes(row) ? 'pass' : 'FAIL'} |`);
+    const mark = row.goal.kind === 'report' ? '' : passes(row) ? 'pass' : 'FAIL';
+    lines.push(`| ${row.figure} | ${spread(row.app, digits, row.unit)} | ${anchor} | ${comparison(row)} | ${goalText(row)} | ${mark} |`);
   }
   return lines.join('\n');
 }
