@@ -132,9 +132,9 @@ export class StartupService {
 
   private async runSteps(sentProfile: Promise<ProfileAnswer> | undefined, buildShellAhead: boolean): Promise<void> {
     const isLatest = this.runs.start();
-    const resets = this.api.resetCount;
-    // A later run, or a sign-out reset (an invalid session) makes this run stop touching anything.
-    const isCurrent = () => isLatest() && resets === this.api.resetCount;
+    const session = this.api.session;
+    // A later run, or the end of the session (an invalid session) makes this run stop touching anything.
+    const isCurrent = () => isLatest() && !session.ended;
 
     const answer = await (sentProfile ?? this.preload.fetchProfile(this.email));
     if (!isCurrent()) return this.hideSplash();
@@ -146,7 +146,7 @@ export class StartupService {
     this.preload.installProfile(answer.profile);
 
     const shellPieces = buildShellAhead ? this.shellPieces(isCurrent) : undefined;
-    const end = await this.preload.runPlan(this.plan(answer.profile, shellPieces), isCurrent, () => this.hideSplash(), resets);
+    const end = await this.preload.runPlan(this.plan(answer.profile, shellPieces), isCurrent, () => this.hideSplash(), session);
     // Overtaken (e.g. by a sign-out reset): whoever took over set the root; the splash must not stay up.
     if (end === 'overtaken') return this.hideSplash();
     if (end === 'error' || end === 'end') {

@@ -13,6 +13,7 @@ import { AlertServiceProvider } from '../../providers/alert-service/alert-servic
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
+import { isSessionEnded } from '../../core/shared/session-ended';
 
 export interface ChoiceEditTexts {
   title: string;
@@ -75,7 +76,8 @@ export abstract class ClientChoiceEditDirective<T extends CatalogueEntry> {
       updated = await whileShown(this.loading, async () =>
         updatedClientOf(await this.api.updateClientDetails(sent, await deviceIdOrBlank(this.device), this.rainmakerId), record._id),
       );
-    } catch {
+    } catch (failure) {
+      if (isSessionEnded(failure)) return;
       updated = null;
     }
     if (updated === null) {

@@ -6,6 +6,7 @@ import { AlertServiceProvider } from '../../providers/alert-service/alert-servic
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { CountryCities } from '../../models/backend-records';
+import { isSessionEnded } from '../../core/shared/session-ended';
 
 export const PLACES_REFUSED = 'Could not fetch data, please try again';
 export const PLACES_FAILED = 'Could not fetch data.';
@@ -48,8 +49,8 @@ export class ClientPlaces {
       this.users.setCitiesAndCountries(envelope.result);
       this.countries.set(this.users.getCountries());
       this.cities.set(this.users.getCities());
-    } catch {
-      this.alerts.showBasicAlert(PLACES_FAILED, 'Okay');
+    } catch (failure) {
+      if (!isSessionEnded(failure)) this.alerts.showBasicAlert(PLACES_FAILED, 'Okay');
     }
   }
 }

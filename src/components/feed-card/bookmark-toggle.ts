@@ -25,6 +25,7 @@ import { DEVICE_INFO } from '../../native/device-info';
 import { Bookmark, DocumentId, FeedDocument } from '../../models/backend-records';
 import { debugLog } from '../../core/shared/debug-log';
 import { whileShown } from '../../core/shared/request-state';
+import { isSessionEnded } from '../../core/shared/session-ended';
 
 export type BookmarkToggleForm = 'loud' | 'silent';
 
@@ -120,6 +121,7 @@ export class BookmarkToggle {
     try {
       outcome = await whileShown(this.loading, call);
     } catch (error) {
+      if (isSessionEnded(error)) return false;
       debugLog('bookmark call failed', error);
       outcome = error instanceof Error ? error : new Error('bookmark call failed');
     }

@@ -29,6 +29,7 @@
 import { signal } from '@angular/core';
 import { BackendOutcome, envelopeOf, isDataNotPresent, isEmptyReply } from '../../providers/api-service/backend-reply';
 import { debugLog } from '../../core/shared/debug-log';
+import { isSessionEnded } from '../../core/shared/session-ended';
 import { LatestRun, Overlay, whileShown } from '../../core/shared/request-state';
 
 export type PagingForm = 'standard' | 'scopedSearch' | 'globalSearch' | 'home';
@@ -66,8 +67,9 @@ export function readFeedPage<T>(outcome: BackendOutcome | undefined, prepare?: (
   }
 }
 
-/** A rejected fetch: "Data not present" is an empty page, anything else a failure. */
+/** A rejected fetch: "Data not present" is an empty page, the end of the session drops it, anything else a failure. */
 export function readFeedRejection<T>(failure: unknown): PageReading<T> {
+  if (isSessionEnded(failure)) throw failure;
   return isDataNotPresent(failure) ? { kind: 'page', records: [], size: 0 } : { kind: 'failed' };
 }
 
@@ -105,14 +107,21 @@ export class FeedPager<T> {
         (outcome) => readFeedPage(outcome, this.options.prepare),
         (failure: unknown) => readFeedRejection<T>(failure),
       );
-    return (showOverlay ? whileShown(this.options.loading, fetch) : fetch()).then((reading) => {
-      // Completed after the cards are in, so the scroll settles with them in one render pass.
-      try {
-        if (isCurrentQuery()) this.take(reading, page, !!event);
-      } finally {
+    return (showOverlay ? whileShown(this.options.loading, fetch) : fetch()).then(
+      (reading) => {
+        // Completed after the cards are in, so the scroll settles with them in one render pass.
+        try {
+          if (isCurrentQuery()) this.take(reading, page, !!event);
+        } finally {
+          event?.target.complete();
+        }
+      },
+      (failure: unknown) => {
         event?.target.complete();
-      }
-    });
+        // A page of an ended session is dropped.
+        if (!isSessionEnded(failure)) throw failure;
+      },
+    );
   }
 
   /** Asks the failed page again. */

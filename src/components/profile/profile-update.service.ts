@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { debugLog } from '../../core/shared/debug-log';
 import { jsonCopy } from '../../core/shared/json-copy';
 import { whileShown } from '../../core/shared/request-state';
+import { isSessionEnded } from '../../core/shared/session-ended';
 import { RainmakerProfile } from '../../models/backend-records';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
@@ -49,17 +50,25 @@ export class ProfileUpdateService {
    * and one hide for both. A refused or failed save is told to the user and `next` does not run.
    */
   async saveThen<T>(user: RainmakerProfile, options: ProfileSaveOptions, next: () => Promise<T>): Promise<ProfileSaved<T>> {
-    const saved = await whileShown(this.loading, async (): Promise<ProfileSaved<T>> => {
-      let envelope: ApiEnvelope;
-      try {
-        envelope = envelopeOf(await this.send(user));
-      } catch (failure) {
-        return { accepted: false, failure };
-      }
-      if (envelope.is_success !== true) return { accepted: false, failure: undefined };
-      this.store(user, envelope.result, options);
-      return { accepted: true, next: await next() };
-    });
+    let saved: ProfileSaved<T>;
+    try {
+      saved = await whileShown(this.loading, async (): Promise<ProfileSaved<T>> => {
+        let envelope: ApiEnvelope;
+        try {
+          envelope = envelopeOf(await this.send(user));
+        } catch (failure) {
+          if (isSessionEnded(failure)) throw failure;
+          return { accepted: false, failure };
+        }
+        if (envelope.is_success !== true) return { accepted: false, failure: undefined };
+        this.store(user, envelope.result, options);
+        return { accepted: true, next: await next() };
+      });
+    } catch (failure) {
+      if (!isSessionEnded(failure)) throw failure;
+      // The ended session's screens are gone: nothing to tell.
+      return { accepted: false, failure };
+    }
     if (!saved.accepted) this.updateError(saved.failure);
     return saved;
   }

@@ -1,4 +1,5 @@
 import { Signal, signal } from '@angular/core';
+import { isSessionEnded } from './session-ended';
 
 /** The part of the loading overlay a request drives; shows and hides pair up. */
 export interface Overlay {
@@ -28,6 +29,8 @@ export class LatestRun {
 /**
  * Shows the overlay for the length of the work: once, hidden on every outcome. Work that need not
  * keep it up to its end takes it down earlier with the `hide` it is handed; it is hidden only once.
+ * Work of an ended session is dropped: the reset that ended it took the overlay down, and a hide
+ * now could be the next session's.
  */
 export async function whileShown<T>(overlay: Overlay, work: (hide: () => void) => Promise<T>): Promise<T> {
   let shown = true;
@@ -38,6 +41,9 @@ export async function whileShown<T>(overlay: Overlay, work: (hide: () => void) =
   overlay.show();
   try {
     return await work(hide);
+  } catch (failure) {
+    if (isSessionEnded(failure)) shown = false;
+    throw failure;
   } finally {
     hide();
   }
@@ -61,13 +67,17 @@ export interface RequestStateOptions<T> {
 
 /**
  * A screen's request of one kind, as its template reads it: `status` ('loading', 'loaded',
- * 'empty' or 'failed'; 'idle' before the first) and `retry`, which asks the last request again
- * and hands its answer to the same taker. Only the latest request's answer is taken: one that a
- * later `run` (or `reset`) overtook is dropped, and so is a failure.
+ * 'empty' or 'failed'; 'idle' before the first), `failure` (why the last one failed) and
+ * `retry`, which asks the last request again and hands its answer to the same taker. Only the
+ * latest request's answer is taken: one that a later `run` (or `reset`) overtook is dropped, and
+ * so is a failure; a request of an ended session is dropped too.
  */
 export class RequestState<T> {
   private readonly state = signal<RequestStatus>('idle');
   readonly status: Signal<RequestStatus> = this.state.asReadonly();
+  private readonly reason = signal<unknown>(undefined);
+  /** A `RequestFailed`'s reason, or whatever else failed the request; undefined unless 'failed'. */
+  readonly failure: Signal<unknown> = this.reason.asReadonly();
   private readonly runs = new LatestRun();
   private last?: { request: () => Promise<T>; take: (value: T) => void };
 
@@ -77,25 +87,27 @@ export class RequestState<T> {
   async run(request: () => Promise<T>, take: (value: T) => void): Promise<void> {
     this.last = { request, take };
     const isCurrent = this.runs.start();
-    this.state.set('loading');
+    this.settle('loading');
     const { overlay } = this.options;
-    let outcome: { ok: true; value: T } | { ok: false };
+    let outcome: { ok: true; value: T } | { ok: false; failure: unknown };
     try {
       outcome = { ok: true, value: await (overlay ? whileShown(overlay, request) : request()) };
-    } catch {
-      outcome = { ok: false };
+    } catch (failure) {
+      if (isSessionEnded(failure)) return;
+      outcome = { ok: false, failure };
     }
     if (!isCurrent()) return;
     if (outcome.ok) {
       try {
         take(outcome.value);
-        this.state.set(this.options.isEmpty?.(outcome.value) ? 'empty' : 'loaded');
+        this.settle(this.options.isEmpty?.(outcome.value) ? 'empty' : 'loaded');
         return;
-      } catch {
+      } catch (failure) {
         // an answer the taker cannot read is a failed request
+        outcome = { ok: false, failure };
       }
     }
-    this.state.set('failed');
+    this.settle('failed', outcome.failure instanceof RequestFailed ? outcome.failure.reason : outcome.failure);
   }
 
   /** Asks the last request again, for its taker. */
@@ -106,6 +118,11 @@ export class RequestState<T> {
   /** Drops the request in flight and forgets the status, for a screen that shows something else now. */
   reset(): void {
     this.runs.cancel();
-    this.state.set('idle');
+    this.settle('idle');
+  }
+
+  private settle(status: RequestStatus, failure?: unknown): void {
+    this.reason.set(failure);
+    this.state.set(status);
   }
 }

@@ -23,6 +23,7 @@ import { envelopeOf, okEnvelopeOf } from '../../providers/api-service/backend-re
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { NEXT_STEP, PREVIOUS_STEP, WizardStep, emptyClientForm, stepProblem } from './wizard-steps';
+import { isSessionEnded } from '../../core/shared/session-ended';
 
 export const ADD_FAILED = 'Could not add client. Please try again.';
 
@@ -156,11 +157,18 @@ export class AddClientPage {
 
   /** One overlay for the add and the list reload after it. */
   private async updateDetails(): Promise<void> {
-    const added = await whileShown(this.loading, async () => {
-      if (!(await this.addCustomer())) return false;
-      await this.fetchClientList();
-      return true;
-    });
+    let added: boolean;
+    try {
+      added = await whileShown(this.loading, async () => {
+        if (!(await this.addCustomer())) return false;
+        await this.fetchClientList();
+        return true;
+      });
+    } catch (failure) {
+      // Only the end of the session gets here: the wizard is gone with it.
+      if (isSessionEnded(failure)) return;
+      throw failure;
+    }
     if (!added) {
       this.addCustomerError();
       return;
@@ -177,7 +185,8 @@ export class AddClientPage {
         this.competencies.marked(),
       );
       return envelopeOf(outcome).is_success === true;
-    } catch {
+    } catch (failure) {
+      if (isSessionEnded(failure)) throw failure;
       return false;
     }
   }
@@ -191,7 +200,8 @@ export class AddClientPage {
     try {
       const envelope = okEnvelopeOf<ClientProfile[]>(await this.api.getClients(this.user.email, await deviceIdOrBlank(this.device), ''));
       if (envelope.is_success === true && Array.isArray(envelope.result)) this.users.setClientsList(envelope.result);
-    } catch {
+    } catch (failure) {
+      if (isSessionEnded(failure)) throw failure;
       // The list stays as it was.
     }
   }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonContent } from '@ionic/angular/ion-content';
 import { debugLog } from '../../core/shared/debug-log';
 import { LatestRun } from '../../core/shared/request-state';
+import { isSessionEnded } from '../../core/shared/session-ended';
 import { AccordionListComponent } from '../../components/accordion-list/accordion-list.component';
 import { closeKeyboard } from '../../components/search-toolbar/search-field';
 import { SearchToolbarComponent } from '../../components/search-toolbar/search-toolbar.component';
@@ -41,7 +42,7 @@ export class CaseStudyPage {
     try {
       hits = readAssessments((await this.api.caseStudySearch(text)).data);
     } catch (error) {
-      if (!isCurrent()) return;
+      if (!isCurrent() || isSessionEnded(error)) return;
       debugLog('Case-study search failed', error instanceof Error ? error.message : JSON.stringify(error));
       this.alerts.showBasicAlert(CASE_STUDY_SEARCH_FAILED, 'OK');
       return;

@@ -21,6 +21,7 @@ import { AlertServiceProvider } from '../../providers/alert-service/alert-servic
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
+import { isSessionEnded } from '../../core/shared/session-ended';
 
 export const DETAILS_UPDATED = 'Client details updated successfully';
 export const DETAILS_NOT_UPDATED = 'Error in updating client details';
@@ -94,7 +95,8 @@ export class EditClientPage {
       accepted = await whileShown(this.loading, async () =>
         updateAccepted(await this.api.updateClientDetails(client, await deviceIdOrBlank(this.device), rainmakerId)),
       );
-    } catch {
+    } catch (failure) {
+      if (isSessionEnded(failure)) return;
       accepted = false;
     }
     if (!accepted) {

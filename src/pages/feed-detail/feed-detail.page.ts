@@ -21,6 +21,7 @@ import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { SmeDetailPage, SmePage } from '../screens';
 import { TEMP_FOLDER, downloadRequestOf } from './document-link';
 import { getDisplaySmeList, hidesExperts } from './matching-experts';
+import { isSessionEnded } from '../../core/shared/session-ended';
 
 export const UNSUPPORTED_FORMAT = 'This file format is not supported in our application.';
 /** The opener's own refusal reads without the full stop. */
@@ -28,7 +29,7 @@ export const OPENER_REFUSED = 'This file format is not supported in our applicat
 export const KEY_REFRESH_REFUSED = 'Could not open the file. Please try again.';
 
 /** How far "View File" got before the viewer: a refused key, nothing it can open, or the file's name. */
-type PdfDownload = { kind: 'refused' } | { kind: 'unsupported' } | { kind: 'downloaded'; name: string };
+type PdfDownload = { kind: 'refused' } | { kind: 'unsupported' } | { kind: 'downloaded'; name: string } | { kind: 'sessionEnded' };
 const UNSUPPORTED: PdfDownload = { kind: 'unsupported' };
 
 /** Banner colour of each colour placeholder. */
@@ -145,6 +146,7 @@ export class FeedDetailPage implements OnInit {
   /** "View File": key refresh, prepared folder, download, then the viewer. */
   protected async viewPDF(): Promise<void> {
     const download = await whileShown(this.loading, () => this.fetchPDF());
+    if (download.kind === 'sessionEnded') return;
     if (download.kind === 'refused') {
       this.alerts.showBasicAlert(KEY_REFRESH_REFUSED, 'OK');
       return;
@@ -158,7 +160,8 @@ export class FeedDetailPage implements OnInit {
     let refreshed: boolean;
     try {
       refreshed = await this.api.refreshKey();
-    } catch {
+    } catch (failure) {
+      if (isSessionEnded(failure)) return { kind: 'sessionEnded' };
       refreshed = true;
     }
     if (!refreshed) return { kind: 'refused' };

@@ -32,8 +32,8 @@ export class SignInChainService {
 
   async run(email: string, hooks: SignInHooks): Promise<SignInEnd> {
     const isLatest = this.runs.start();
-    const resets = this.api.resetCount;
-    const isCurrent = () => isLatest() && resets === this.api.resetCount && hooks.stillShown();
+    const session = this.api.session;
+    const isCurrent = () => isLatest() && !session.ended && hooks.stillShown();
 
     // The shell's code arrives while the sign-in's requests run.
     TabsPage.load().catch(() => undefined);
@@ -53,7 +53,7 @@ export class SignInChainService {
     }
     if (!isCurrent()) return 'overtaken';
 
-    const end = await this.preload.runPlan(this.plan(answer.profile, email), isCurrent, () => undefined, resets);
+    const end = await this.preload.runPlan(this.plan(answer.profile, email), isCurrent, () => undefined, session);
     if (end === 'overtaken') return end;
     if (end === 'error') return 'errorView';
     if (end === 'end') return 'silent';

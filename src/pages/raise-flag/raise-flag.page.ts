@@ -50,6 +50,7 @@ import {
   MESSAGES,
   OptionSource,
 } from './flag-form';
+import { isSessionEnded } from '../../core/shared/session-ended';
 
 export interface PickerOption {
   label: string;
@@ -241,7 +242,7 @@ export class RaiseFlagPage implements NavDataReceiver<unknown> {
     try {
       envelope = await whileShown(this.loading, async () => okEnvelopeOf(await this.api.raiseFlag(requestObj)));
     } catch (err) {
-      this.updateDetailError(err);
+      if (!isSessionEnded(err)) this.updateDetailError(err);
       return;
     } finally {
       this.sending = false;

@@ -190,11 +190,11 @@ describe('which operations run the session check', () => {
     const methods = Object.getOwnPropertyNames(ApiServiceProvider.prototype).filter(
       (name) => name !== 'constructor' && typeof Object.getOwnPropertyDescriptor(ApiServiceProvider.prototype, name)?.value === 'function',
     );
-    const helpers = ['setHeader', 'getAuthKey', 'signOutReset', 'resetSince', 'refreshKey', ...rawRequests.map(([name]) => name)];
+    const helpers = ['setHeader', 'getAuthKey', 'signOutReset', 'refreshKey', ...rawRequests.map(([name]) => name)];
     const listed = [...CHECKED_TWICE, ...CHECKED_ONCE, ...NEVER_CHECKED, ...helpers];
     expect(new Set(listed).size).toBe(listed.length);
     // Private helpers are not listed; every public operation is.
-    const publicMethods = methods.filter((name) => !['wrapped', 'send', 'defaultHeaders'].includes(name));
+    const publicMethods = methods.filter((name) => !['wrapped', 'send', 'request', 'defaultHeaders'].includes(name));
     expect(publicMethods.sort()).toEqual([...listed].sort());
   });
 
