@@ -4,7 +4,7 @@
  *   protected readonly pager = new FeedPager<FeedDocument>({
  *     form: 'standard',
  *     loading: inject(LoadingServiceProvider),
- *     fetchPage: (page) => this.api.getFeeds(vIds, cIds, types, '', page, 0),
+ *     fetchPage: (page) => this.api.getFeeds({ verticalIDs, competencyIDs, documentTypes, page }),
  *     prepare: (records) => generateTagsArray(records, (r) => this.toggle.adoptBookmarkedImage(r)),
  *   });
  *

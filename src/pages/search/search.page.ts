@@ -20,6 +20,7 @@ import { NoResultViewComponent } from '../../components/state-views/no-result-vi
 import { FeedDocument, SmeProfile } from '../../models/backend-records';
 import { FilterSelection, emptyFilterSelection } from '../../models/filter-selection';
 import { FeedScope } from '../../models/feed-scope';
+import { scopedFeedRequest } from '../../providers/api-service/request-bodies';
 import { SYSTEM_UI } from '../../native/system-ui';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
@@ -81,16 +82,7 @@ export class SearchPage implements OnInit {
   protected readonly pager = new FeedPager<FeedDocument>({
     form: 'globalSearch',
     loading: inject(LoadingServiceProvider),
-    fetchPage: (page) =>
-      this.api.getGlobalFeeds(
-        this.query.businessVerticalIds,
-        this.query.competencyIds,
-        this.query.documentTypeNames,
-        this.queryText,
-        page,
-        this.isKcAllowed,
-        true,
-      ),
+    fetchPage: (page) => this.api.getGlobalFeeds(scopedFeedRequest(this.query, page, { searchTerm: this.queryText, iskc: this.isKcAllowed })),
     prepare: (records) => generateTagsArray(records, (record) => this.bookmarkToggle.adoptBookmarkedImage(record)),
   });
 

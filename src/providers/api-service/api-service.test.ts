@@ -21,6 +21,7 @@ import { isSessionEnded } from '../../core/shared/session-ended';
 class SignInStub {}
 
 const BASE = TEST_SETTINGS.baseURL;
+const PAGE_ONE = { verticalIDs: [], competencyIDs: [], documentTypes: [], page: 1 };
 const DEFAULT_AUTH = 'Basic ' + TEST_SETTINGS.defaultCredential;
 
 const profile = (key = 'KEY-1'): RainmakerProfile =>
@@ -101,7 +102,7 @@ describe('session check outcomes', () => {
     api.setHeader('KEY-1');
     http.on('/v1/checkSession', c.check).on('/v1/getFeeds', c.request ?? reply);
     if (c.refetch) http.on('/v1/getRainmakersProfile', c.refetch);
-    const outcome = await settled(api.getFeeds([], [], [], '', 1, 0));
+    const outcome = await settled(api.getFeeds(PAGE_ONE));
     expect(outcome).toBe(c.expect);
     expect(api.headers['authorization']).toBe(c.header);
     expect(nav.setRoot).toHaveBeenCalledTimes(c.reset ? 1 : 0);
@@ -116,7 +117,7 @@ describe('session check outcomes', () => {
     const { api, http } = setup();
     const check = deferred<{ status: number; data: string }>();
     http.on('/v1/checkSession', check.promise).on('/v1/getFeeds', ok([]));
-    const pending = api.getFeeds([], [], [], '', 1, 0);
+    const pending = api.getFeeds(PAGE_ONE);
     expect(http.paths()).toEqual(['/sharepointservice/v1/getFeeds', '/sharepointservice/v1/checkSession']);
     check.resolve(envelope(false));
     expect(await settled(pending)).toBe('sessionEnded');
@@ -137,7 +138,7 @@ describe('session check outcomes', () => {
         const check = deferred<{ status: number; data: string }>();
         http.on('/v1/checkSession', () => check.promise).on('/v1/getRainmakersProfile', ok([profile()]));
         http.on('/v1/getFeeds', fail(500)).on('/v1/getVerticals', fail(500));
-        const pending = op === 'getFeeds' ? api.getFeeds([], [], [], '', 1, 0) : api.getVerticals();
+        const pending = op === 'getFeeds' ? api.getFeeds(PAGE_ONE) : api.getVerticals();
         // The request's failure is in before the check answers.
         await flush();
         if ('reject' in answer) check.reject(answer.reject);
@@ -211,7 +212,7 @@ describe('session check outcomes', () => {
 
   it('fails at once without sending anything when no profile is held', async () => {
     const { api, http } = setup(false);
-    await expect(api.getFeeds([], [], [], '', 1, 0)).rejects.toThrow();
+    await expect(api.getFeeds(PAGE_ONE)).rejects.toThrow();
     expect(http.requests).toHaveLength(0);
   });
 
@@ -245,7 +246,7 @@ describe('calls overtaken by a sign-out reset', () => {
       .on('/v1/getRainmakersProfile', ok([profile('K')]))
       .on('/v1/getAds', ok([]))
       .on('/v1/getFeeds', () => request.promise);
-    const pending = world.api.getFeeds([], [], [], '', 1, 0);
+    const pending = world.api.getFeeds(PAGE_ONE);
     // Its check has passed; only the answer is still to come.
     await flush();
     overtake(world);
@@ -255,7 +256,7 @@ describe('calls overtaken by a sign-out reset', () => {
     await flush();
 
     world.http.on('/v1/checkSession', ok(null)).on('/v1/getFeeds', ok([]));
-    expect(await settled(world.api.getFeeds([], [], [], '', 1, 0))).toBe('reply');
+    expect(await settled(world.api.getFeeds(PAGE_ONE))).toBe('reply');
   });
 
   it.each<[string, (api: ApiServiceProvider) => Promise<unknown>, string]>([

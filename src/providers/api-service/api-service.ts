@@ -18,7 +18,7 @@ import { LoadingServiceProvider } from '../loading-service/loading-service';
 import { StorageServiceProvider } from '../storage-service/storage-service';
 import { UserServiceProvider } from '../user-service/user-service';
 import { BackendOutcome, BackendReply } from './backend-reply';
-import { buildFeedQuery, buildSmeQuery, reduceCompetencies, reduceVerticals, textOrEmpty } from './request-bodies';
+import { FeedRequest, buildFeedQuery, buildSmeQuery, reduceCompetencies, reduceVerticals, textOrEmpty } from './request-bodies';
 import { SessionCheck } from './session-check';
 import { SessionEpoch, SessionEpochs } from './session-epoch';
 
@@ -214,36 +214,16 @@ export class ApiServiceProvider {
     return this.wrapped(() => this.send('POST', '/v1/getSMEProfilesForVelora', { body }));
   }
 
-  getFeeds(
-    verticalIDs: string[],
-    competencyIDs: string[],
-    documentTypes: string[],
-    searchTerm: string,
-    page: number,
-    iskc: number | boolean,
-  ): Promise<BackendOutcome> {
-    const feedsParameter: FeedQuery = buildFeedQuery({ verticalIDs, competencyIDs, documentTypes, searchTerm, page, iskc });
-    return this.wrapped(() => this.send('POST', '/v1/getFeeds', { body: { feedsParameter } }));
+  getFeeds(query: FeedRequest): Promise<BackendOutcome> {
+    return this.feeds(buildFeedQuery({ ...query, isGlobalSearch: undefined }));
   }
 
-  getGlobalFeeds(
-    verticalIDs: string[],
-    competencyIDs: string[],
-    documentTypes: string[],
-    searchTerm: string,
-    page: number,
-    iskc: number | boolean,
-    isGlobalSearch: boolean,
-  ): Promise<BackendOutcome> {
-    const feedsParameter = buildFeedQuery({
-      verticalIDs,
-      competencyIDs,
-      documentTypes,
-      searchTerm,
-      page,
-      iskc,
-      isGlobalSearch,
-    });
+  /** The search across every feed. */
+  getGlobalFeeds(query: FeedRequest): Promise<BackendOutcome> {
+    return this.feeds(buildFeedQuery({ ...query, isGlobalSearch: true }));
+  }
+
+  private feeds(feedsParameter: FeedQuery): Promise<BackendOutcome> {
     return this.wrapped(() => this.send('POST', '/v1/getFeeds', { body: { feedsParameter } }));
   }
 

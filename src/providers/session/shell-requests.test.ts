@@ -31,7 +31,7 @@ describe('ShellRequests', () => {
     const { requests, api, sent } = setup();
     requests.sendAhead();
     expect(sent).toEqual(['ads', 'feeds']);
-    expect(api.getFeeds).toHaveBeenCalledWith(['v1'], ['c1'], FIVE, '', 1, 0);
+    expect(api.getFeeds).toHaveBeenCalledWith({ verticalIDs: ['v1'], competencyIDs: ['c1'], documentTypes: FIVE, page: 1 });
 
     const first = requests.claim();
     const ads = first.takeAds();
