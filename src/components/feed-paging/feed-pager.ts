@@ -30,7 +30,7 @@ import { signal } from '@angular/core';
 import { BackendOutcome, envelopeOf, isDataNotPresent, isEmptyReply } from '../../providers/api-service/backend-reply';
 import { debugLog } from '../../core/shared/debug-log';
 import { isSessionEnded } from '../../core/shared/session-ended';
-import { LatestRun, Overlay, whileShown } from '../../core/shared/request-state';
+import { Overlay, RequestState } from '../../core/shared/request-state';
 
 export type PagingForm = 'standard' | 'scopedSearch' | 'globalSearch' | 'home';
 
@@ -82,9 +82,8 @@ export class FeedPager<T> {
   readonly directLoading = signal(false);
 
   private page = 0;
-  /** One run a query: `clear` starts the next, so pages still due for the old query are dropped. */
-  private readonly queries = new LatestRun();
-  private isCurrentQuery = this.queries.start();
+  /** The pages of one query: `clear` resets it, so pages still due for the old query are dropped. */
+  private readonly pages = new RequestState<PageReading<T>>({ alongside: true });
 
   constructor(private readonly options: FeedPagerOptions<T>) {}
 
@@ -99,7 +98,6 @@ export class FeedPager<T> {
     if (form !== 'globalSearch') this.showNoResultFound.set(false);
     this.page++;
     const page = this.page;
-    const isCurrentQuery = this.isCurrentQuery;
     const showOverlay = overlay ?? (!event && form !== 'home' && page === 1);
     if (!event) this.directLoading.set(true);
     const fetch = () =>
@@ -107,21 +105,10 @@ export class FeedPager<T> {
         (outcome) => readFeedPage(outcome, this.options.prepare),
         (failure: unknown) => readFeedRejection<T>(failure),
       );
-    return (showOverlay ? whileShown(this.options.loading, fetch) : fetch()).then(
-      (reading) => {
-        // Completed after the cards are in, so the scroll settles with them in one render pass.
-        try {
-          if (isCurrentQuery()) this.take(reading, page, !!event);
-        } finally {
-          event?.target.complete();
-        }
-      },
-      (failure: unknown) => {
-        event?.target.complete();
-        // A page of an ended session is dropped.
-        if (!isSessionEnded(failure)) throw failure;
-      },
-    );
+    const take = (reading: PageReading<T>): void => this.take(reading, page, !!event);
+    // Completed after the cards are in, so the scroll settles with them in one render pass; also
+    // for a page dropped with its query or its session.
+    return this.pages.run(fetch, take, showOverlay ? this.options.loading : undefined).finally(() => event?.target.complete());
   }
 
   /** Asks the failed page again. */
@@ -136,7 +123,7 @@ export class FeedPager<T> {
   }
 
   clear(): void {
-    this.isCurrentQuery = this.queries.start();
+    this.pages.reset();
     this.page = 0;
     this.feeds.set([]);
     this.displayError.set(false);

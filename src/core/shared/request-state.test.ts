@@ -133,4 +133,22 @@ describe('RequestState', () => {
     expect([state.status(), state.failure(), taken]).toEqual(['loading', undefined, []]);
     expect(o.log).toEqual(['show', 'hide', 'show']);
   });
+
+  it('alongside, a later request leaves the earlier one current; reset drops both; an overlay may be one request\'s alone', async () => {
+    const o = overlay();
+    const state = new RequestState<number>({ alongside: true });
+    const [first, second] = [deferred<number>(), deferred<number>()];
+    const taken: number[] = [];
+    const runs = [state.run(() => first.promise, (n) => taken.push(n), o), state.run(() => second.promise, (n) => taken.push(n))];
+    second.resolve(2);
+    first.resolve(1);
+    await Promise.all(runs);
+    expect([taken, o.log]).toEqual([[2, 1], ['show', 'hide']]);
+    const late = deferred<number>();
+    const dropped = state.run(() => late.promise, (n) => taken.push(n));
+    state.reset();
+    late.resolve(3);
+    await dropped;
+    expect([taken, state.status()]).toEqual([[2, 1], 'idle']);
+  });
 });

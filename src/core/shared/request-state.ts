@@ -20,6 +20,12 @@ export class LatestRun {
     return () => run === this.latest;
   }
 
+  /** Joins the run in force without ending it: current until the next start or `cancel`. */
+  join(): () => boolean {
+    const run = this.latest;
+    return () => run === this.latest;
+  }
+
   /** Ends the run in flight without starting another: its answer will be dropped. */
   cancel(): void {
     this.latest++;
@@ -63,6 +69,8 @@ export interface RequestStateOptions<T> {
   overlay?: Overlay;
   /** Whether an answer counts as empty; none does unless this says so. */
   isEmpty?: (value: T) => boolean;
+  /** Requests do not overtake each other, only `reset` drops them (the pages of one feed). */
+  alongside?: boolean;
 }
 
 /**
@@ -83,12 +91,14 @@ export class RequestState<T> {
 
   constructor(private readonly options: RequestStateOptions<T> = {}) {}
 
-  /** Settles once the answer is taken, dropped or failed; a throw of `take` fails the request. */
-  async run(request: () => Promise<T>, take: (value: T) => void): Promise<void> {
+  /**
+   * Settles once the answer is taken, dropped or failed; a throw of `take` fails the request.
+   * `overlay` stands in for the one of the options, for this request alone.
+   */
+  async run(request: () => Promise<T>, take: (value: T) => void, overlay = this.options.overlay): Promise<void> {
     this.last = { request, take };
-    const isCurrent = this.runs.start();
+    const isCurrent = this.options.alongside ? this.runs.join() : this.runs.start();
     this.settle('loading');
-    const { overlay } = this.options;
     let outcome: { ok: true; value: T } | { ok: false; failure: unknown };
     try {
       outcome = { ok: true, value: await (overlay ? whileShown(overlay, request) : request()) };
