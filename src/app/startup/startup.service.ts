@@ -12,7 +12,7 @@ import { LoginData, RainmakerProfile } from '../../models/backend-records';
 import { NavDataArgs, NavDataOf, NavigationService, ScreenRef, SIGN_IN_PAGE, loadScreen } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
 import { OverlayControllers } from '../../core/shared/overlay-controllers';
-import { LatestRun, whileShown } from '../../core/shared/request-state';
+import { RequestState, whileShown } from '../../core/shared/request-state';
 import { StartupErrorPage, StartupErrorNavData } from './startup-error.page';
 import { nextTask } from '../../core/shared/next-task';
 import { OtpPage, TabsPage } from '../../pages/screens';
@@ -51,7 +51,8 @@ export class StartupService {
   private readonly overlays = inject(OverlayControllers);
 
   private email = '';
-  private readonly runs = new LatestRun();
+  /** Only the latest run of the chain counts (the error screen's "Refresh" starts another). */
+  private readonly chain = new RequestState<void>();
   private storedStart?: Promise<StoredStart>;
   /** Settles once the chain has chosen whether the shell is built ahead: with its build then. */
   private shellAhead?: Promise<{ built: Promise<void> } | undefined>;
@@ -121,7 +122,8 @@ export class StartupService {
    */
   private async runChain(sentProfile?: Promise<ProfileAnswer>, buildShellAhead = false): Promise<void> {
     try {
-      await this.runSteps(sentProfile, buildShellAhead);
+      const asked = await this.chain.ask((isLatest) => this.runSteps(sentProfile, buildShellAhead, isLatest));
+      if (asked.kind === 'failed') throw asked.failure;
     } finally {
       this.releaseFirstScreen?.();
       this.releaseFirstScreen = undefined;
@@ -130,8 +132,7 @@ export class StartupService {
     }
   }
 
-  private async runSteps(sentProfile: Promise<ProfileAnswer> | undefined, buildShellAhead: boolean): Promise<void> {
-    const isLatest = this.runs.start();
+  private async runSteps(sentProfile: Promise<ProfileAnswer> | undefined, buildShellAhead: boolean, isLatest: () => boolean): Promise<void> {
     const session = this.api.session;
     // A later run, or the end of the session (an invalid session) makes this run stop touching anything.
     const isCurrent = () => isLatest() && !session.ended;

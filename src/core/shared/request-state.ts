@@ -64,6 +64,13 @@ export class RequestFailed extends Error {
 
 export type RequestStatus = 'idle' | 'loading' | 'loaded' | 'empty' | 'failed';
 
+/** A request of several steps is handed its own check, to stop between them once overtaken. */
+export type Request<T> = (isCurrent: () => boolean) => Promise<T>;
+
+export type Asked<T> = { kind: 'answered'; value: T } | { kind: 'failed'; failure: unknown } | { kind: 'dropped' };
+
+const DROPPED = { kind: 'dropped' } as const;
+
 export interface RequestStateOptions<T> {
   /** Shown once for each request, until it settles (also when a later request overtakes it). */
   overlay?: Overlay;
@@ -87,7 +94,7 @@ export class RequestState<T> {
   /** A `RequestFailed`'s reason, or whatever else failed the request; undefined unless 'failed'. */
   readonly failure: Signal<unknown> = this.reason.asReadonly();
   private readonly runs = new LatestRun();
-  private last?: { request: () => Promise<T>; take: (value: T) => void };
+  private last?: { request: Request<T>; take: (value: T) => void };
 
   constructor(private readonly options: RequestStateOptions<T> = {}) {}
 
@@ -95,29 +102,36 @@ export class RequestState<T> {
    * Settles once the answer is taken, dropped or failed; a throw of `take` fails the request.
    * `overlay` stands in for the one of the options, for this request alone.
    */
-  async run(request: () => Promise<T>, take: (value: T) => void, overlay = this.options.overlay): Promise<void> {
+  async run(request: Request<T>, take: (value: T) => void, overlay = this.options.overlay): Promise<void> {
     this.last = { request, take };
+    const asked = await this.ask(request, overlay);
+    if (asked.kind !== 'answered') return;
+    try {
+      take(asked.value);
+    } catch (failure) {
+      // an answer the taker cannot read is a failed request
+      this.settle('failed', failure);
+    }
+  }
+
+  /**
+   * The request's own outcome, for a caller that hands it on itself (a chain that reports how it
+   * ended): 'dropped' once overtaken or when its session ended, as `run` drops it.
+   */
+  async ask(request: Request<T>, overlay = this.options.overlay): Promise<Asked<T>> {
     const isCurrent = this.options.alongside ? this.runs.join() : this.runs.start();
     this.settle('loading');
-    let outcome: { ok: true; value: T } | { ok: false; failure: unknown };
+    let value: T;
     try {
-      outcome = { ok: true, value: await (overlay ? whileShown(overlay, request) : request()) };
+      value = await (overlay ? whileShown(overlay, () => request(isCurrent)) : request(isCurrent));
     } catch (failure) {
-      if (isSessionEnded(failure)) return;
-      outcome = { ok: false, failure };
+      if (isSessionEnded(failure) || !isCurrent()) return DROPPED;
+      this.settle('failed', failure instanceof RequestFailed ? failure.reason : failure);
+      return { kind: 'failed', failure };
     }
-    if (!isCurrent()) return;
-    if (outcome.ok) {
-      try {
-        take(outcome.value);
-        this.settle(this.options.isEmpty?.(outcome.value) ? 'empty' : 'loaded');
-        return;
-      } catch (failure) {
-        // an answer the taker cannot read is a failed request
-        outcome = { ok: false, failure };
-      }
-    }
-    this.settle('failed', outcome.failure instanceof RequestFailed ? outcome.failure.reason : outcome.failure);
+    if (!isCurrent()) return DROPPED;
+    this.settle(this.options.isEmpty?.(value) ? 'empty' : 'loaded');
+    return { kind: 'answered', value };
   }
 
   /** Asks the last request again, for its taker. */

@@ -4,7 +4,7 @@ import { errorEnvelopeOf, failureStatus, DATA_NOT_PRESENT } from '../../provider
 import { PlannedStep, PreloadService } from '../../providers/session/preload.service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { LatestRun } from '../../core/shared/request-state';
+import { RequestState } from '../../core/shared/request-state';
 import { RainmakerProfile } from '../../models/backend-records';
 import { OnboardingPage, TabsPage } from '../screens';
 
@@ -28,10 +28,16 @@ export class SignInChainService {
   private readonly users = inject(UserServiceProvider);
   private readonly preload = inject(PreloadService);
   private readonly navigation = inject(NavigationService);
-  private readonly runs = new LatestRun();
+  /** Only the latest sign-in's chain counts. */
+  private readonly chains = new RequestState<SignInEnd>();
 
   async run(email: string, hooks: SignInHooks): Promise<SignInEnd> {
-    const isLatest = this.runs.start();
+    const asked = await this.chains.ask((isLatest) => this.chain(email, hooks, isLatest));
+    if (asked.kind === 'failed') throw asked.failure;
+    return asked.kind === 'answered' ? asked.value : 'overtaken';
+  }
+
+  private async chain(email: string, hooks: SignInHooks, isLatest: () => boolean): Promise<SignInEnd> {
     const session = this.api.session;
     const isCurrent = () => isLatest() && !session.ended && hooks.stillShown();
 
