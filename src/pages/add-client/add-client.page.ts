@@ -10,7 +10,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { whileShown } from '../../core/shared/request-state';
+import { RequestState } from '../../core/shared/request-state';
 import { CatalogueEntry, CatalogueTileComponent } from '../../components/catalogue-tile/catalogue-tile.component';
 import { OneVerticalNote, TileSelection, VerticalSelection } from '../../components/catalogue-tile/vertical-selection';
 import { ClientDetailsFieldsComponent, ClientFieldsForm } from '../../components/client-form/client-details-fields.component';
@@ -68,6 +68,7 @@ export class AddClientPage {
   private readonly users = inject(UserServiceProvider);
   private readonly api = inject(ApiServiceProvider);
   private readonly loading = inject(LoadingServiceProvider);
+  private readonly adds = new RequestState<boolean>({ overlay: this.loading, alongside: true });
   private readonly alerts = inject(AlertServiceProvider);
   private readonly navigation = inject(NavigationService);
   private readonly device = inject(DEVICE_INFO);
@@ -157,19 +158,14 @@ export class AddClientPage {
 
   /** One overlay for the add and the list reload after it. */
   private async updateDetails(): Promise<void> {
-    let added: boolean;
-    try {
-      added = await whileShown(this.loading, async () => {
-        if (!(await this.addCustomer())) return false;
-        await this.fetchClientList();
-        return true;
-      });
-    } catch (failure) {
-      // Only the end of the session gets here: the wizard is gone with it.
-      if (isSessionEnded(failure)) return;
-      throw failure;
-    }
-    if (!added) {
+    const asked = await this.adds.ask(async () => {
+      if (!(await this.addCustomer())) return false;
+      await this.fetchClientList();
+      return true;
+    });
+    // The session ended: the wizard is gone with it.
+    if (asked.kind === 'dropped') return;
+    if (asked.kind === 'failed' || !asked.value) {
       this.addCustomerError();
       return;
     }

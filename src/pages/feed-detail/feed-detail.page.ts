@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { APP_SETTINGS } from '../../core/app-settings';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
-import { whileShown } from '../../core/shared/request-state';
+import { RequestState } from '../../core/shared/request-state';
 import { safeImageUrl } from '../../core/shared/safe-url';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
 import { randomColourPlaceholder } from '../../components/feed-card/feed-placeholder';
@@ -29,7 +29,7 @@ export const OPENER_REFUSED = 'This file format is not supported in our applicat
 export const KEY_REFRESH_REFUSED = 'Could not open the file. Please try again.';
 
 /** How far "View File" got before the viewer: a refused key, nothing it can open, or the file's name. */
-type PdfDownload = { kind: 'refused' } | { kind: 'unsupported' } | { kind: 'downloaded'; name: string } | { kind: 'sessionEnded' };
+type PdfDownload = { kind: 'refused' } | { kind: 'unsupported' } | { kind: 'downloaded'; name: string };
 const UNSUPPORTED: PdfDownload = { kind: 'unsupported' };
 
 /** Banner colour of each colour placeholder. */
@@ -53,6 +53,7 @@ export class FeedDetailPage implements OnInit {
   private readonly api = inject(ApiServiceProvider);
   private readonly users = inject(UserServiceProvider);
   private readonly loading = inject(LoadingServiceProvider);
+  private readonly downloads = new RequestState<PdfDownload>({ overlay: this.loading, alongside: true });
   private readonly alerts = inject(AlertServiceProvider);
   private readonly navigation = inject(NavigationService);
   private readonly http = inject(NATIVE_HTTP);
@@ -145,8 +146,10 @@ export class FeedDetailPage implements OnInit {
 
   /** "View File": key refresh, prepared folder, download, then the viewer. */
   protected async viewPDF(): Promise<void> {
-    const download = await whileShown(this.loading, () => this.fetchPDF());
-    if (download.kind === 'sessionEnded') return;
+    const asked = await this.downloads.ask(() => this.fetchPDF());
+    if (asked.kind === 'dropped') return;
+    if (asked.kind === 'failed') throw asked.failure;
+    const download = asked.value;
     if (download.kind === 'refused') {
       this.alerts.showBasicAlert(KEY_REFRESH_REFUSED, 'OK');
       return;
@@ -161,7 +164,7 @@ export class FeedDetailPage implements OnInit {
     try {
       refreshed = await this.api.refreshKey();
     } catch (failure) {
-      if (isSessionEnded(failure)) return { kind: 'sessionEnded' };
+      if (isSessionEnded(failure)) throw failure;
       refreshed = true;
     }
     if (!refreshed) return { kind: 'refused' };
