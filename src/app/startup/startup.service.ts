@@ -12,7 +12,7 @@ import { LoginData, RainmakerProfile } from '../../models/backend-records';
 import { NavDataArgs, NavDataOf, NavigationService, ScreenRef, SIGN_IN_PAGE, loadScreen } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
 import { OverlayControllers } from '../../core/shared/overlay-controllers';
-import { RequestState, whileShown } from '../../core/shared/request-state';
+import { Overlay, RequestState } from '../../core/shared/request-state';
 import { StartupErrorPage, StartupErrorNavData } from './startup-error.page';
 import { nextTask } from '../../core/shared/next-task';
 import { OtpPage, TabsPage } from '../../pages/screens';
@@ -82,7 +82,7 @@ export class StartupService {
 
   /** "Refresh" of the start-up error screen: the whole chain again, under the loading overlay. */
   retry(): Promise<void> {
-    return whileShown(this.loading, () => this.runChain());
+    return this.runChain(undefined, false, this.loading);
   }
 
   /** Started and left to itself: nothing waits for the purge. */
@@ -119,10 +119,11 @@ export class StartupService {
   /**
    * `sentProfile`: the profile request of the stored sign-in, when it is already under way.
    * `buildShellAhead`: under the splash (not behind the error screen's "Refresh") the shell may be built early.
+   * `overlay`: the loading overlay of a "Refresh", up for the whole chain.
    */
-  private async runChain(sentProfile?: Promise<ProfileAnswer>, buildShellAhead = false): Promise<void> {
+  private async runChain(sentProfile?: Promise<ProfileAnswer>, buildShellAhead = false, overlay?: Overlay): Promise<void> {
     try {
-      const asked = await this.chain.ask((isLatest) => this.runSteps(sentProfile, buildShellAhead, isLatest));
+      const asked = await this.chain.ask((isLatest) => this.runSteps(sentProfile, buildShellAhead, isLatest), overlay);
       if (asked.kind === 'failed') throw asked.failure;
     } finally {
       this.releaseFirstScreen?.();

@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
-import { LatestRun } from '../../core/shared/request-state';
+import { RequestState } from '../../core/shared/request-state';
 import { ExpertsStripComponent } from '../../components/experts-strip/experts-strip.component';
 import { fetchExperts } from '../../providers/experts/experts-fetch';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
@@ -76,7 +76,7 @@ export class SearchPage implements OnInit {
   private query: FeedScope = { businessVerticalIds: [], competencyIds: [], documentTypeNames: [] };
   private queryText = '';
   private isKcAllowed = false;
-  private readonly expertsRuns = new LatestRun();
+  private readonly expertsRequest = new RequestState<SmeProfile[] | null>();
   private recentRead: Promise<void> = Promise.resolve();
 
   protected readonly pager = new FeedPager<FeedDocument>({
@@ -171,9 +171,12 @@ export class SearchPage implements OnInit {
   }
 
   private async getExperts(): Promise<void> {
-    const isCurrent = this.expertsRuns.start();
-    const list = await fetchExperts(this.api, this.query.businessVerticalIds, this.query.competencyIds);
-    if (list !== null && isCurrent()) this.experts.set(list);
+    await this.expertsRequest.run(
+      () => fetchExperts(this.api, this.query.businessVerticalIds, this.query.competencyIds),
+      (list) => {
+        if (list !== null) this.experts.set(list);
+      },
+    );
   }
 
   private async readRecentSearches(): Promise<void> {
