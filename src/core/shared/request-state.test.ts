@@ -151,4 +151,16 @@ describe('RequestState', () => {
     await dropped;
     expect([taken, state.status()]).toEqual([[2, 1], 'idle']);
   });
+
+  it('hands the request its overlay\'s hide: taken down early, it is hidden once', async () => {
+    const o = overlay();
+    const state = new RequestState<number>({ overlay: o });
+    const seen: string[][] = [];
+    const asked = await state.ask(async (_, hide) => {
+      hide();
+      seen.push([...o.log]);
+      return 1;
+    });
+    expect([asked, seen, o.log]).toEqual([{ kind: 'answered', value: 1 }, [['show', 'hide']], ['show', 'hide']]);
+  });
 });

@@ -64,12 +64,16 @@ export class RequestFailed extends Error {
 
 export type RequestStatus = 'idle' | 'loading' | 'loaded' | 'empty' | 'failed';
 
-/** A request of several steps is handed its own check, to stop between them once overtaken. */
-export type Request<T> = (isCurrent: () => boolean) => Promise<T>;
+/**
+ * A request of several steps is handed its own check, to stop between them once overtaken, and
+ * the overlay's `hide`, for one that need not keep it up to its end (nothing without an overlay).
+ */
+export type Request<T> = (isCurrent: () => boolean, hide: () => void) => Promise<T>;
 
 export type Asked<T> = { kind: 'answered'; value: T } | { kind: 'failed'; failure: unknown } | { kind: 'dropped' };
 
 const DROPPED = { kind: 'dropped' } as const;
+const noop = (): void => undefined;
 
 export interface RequestStateOptions<T> {
   /** Shown once for each request, until it settles (also when a later request overtakes it). */
@@ -123,7 +127,7 @@ export class RequestState<T> {
     this.settle('loading');
     let value: T;
     try {
-      value = await (overlay ? whileShown(overlay, () => request(isCurrent)) : request(isCurrent));
+      value = await (overlay ? whileShown(overlay, (hide) => request(isCurrent, hide)) : request(isCurrent, noop));
     } catch (failure) {
       if (isSessionEnded(failure) || !isCurrent()) return DROPPED;
       this.settle('failed', failure instanceof RequestFailed ? failure.reason : failure);
