@@ -58,7 +58,7 @@ export class ApiServiceProvider {
     return this.sessions.current;
   }
 
-  /** Grows with every sign-out reset; read by the shell's first requests until they keep their session. */
+  /** Grows with every sign-out reset. Only the shell's first requests still read it: they are to keep their `session` instead. */
   get resetCount(): number {
     return this.sessions.endedCount;
   }

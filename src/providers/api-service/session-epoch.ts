@@ -16,7 +16,7 @@ export class SessionEpoch {
 
   /** The call's own outcome while the session lasts; `SessionEnded` as soon as it ends, whatever the call does after. */
   within<T>(call: Promise<T>): Promise<T> {
-    // The call's own failure is nobody's to report once the session has ended.
+    // Its outcome goes on through the promise handed back; left alone, a failure after the end would count as unhandled.
     call.catch(noop);
     if (this.ended) return Promise.reject(new SessionEnded());
     return new Promise<T>((resolve, reject) => {
@@ -33,12 +33,6 @@ export class SessionEpoch {
         },
       );
     });
-  }
-
-  /** Settles when the session ends (at once if it has). */
-  whenEnded(): Promise<void> {
-    if (this.ended) return Promise.resolve();
-    return new Promise<void>((resolve) => this.signal.addEventListener('abort', () => resolve(), { once: true }));
   }
 
   /** Only the reset ends a session. */
