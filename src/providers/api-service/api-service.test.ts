@@ -27,7 +27,8 @@ const DEFAULT_AUTH = 'Basic ' + TEST_SETTINGS.defaultCredential;
 const profile = (key = 'KEY-1'): RainmakerProfile =>
   ({ _id: 'r1', email: 'asha.menon@corvanti.test', employeeID: 'E1', name: 'Asha', key }) as RainmakerProfile;
 
-function setup(withProfile = true) {
+/** `overlays`: the real loading overlay on these controllers, instead of a stand-in. */
+function setup(withProfile = true, overlays?: unknown) {
   const http = new FakeHttp();
   const storage = new MemoryStorage();
   const nav = { setRoot: vi.fn(async () => undefined) };
@@ -39,7 +40,7 @@ function setup(withProfile = true) {
       { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
       { provide: SIGN_IN_PAGE, useValue: SignInStub },
       { provide: NavigationService, useValue: nav },
-      { provide: LoadingServiceProvider, useValue: loading },
+      overlays ? { provide: OverlayControllers, useValue: overlays } : { provide: LoadingServiceProvider, useValue: loading },
     ],
   });
   const api = TestBed.inject(ApiServiceProvider);
@@ -295,22 +296,9 @@ describe('calls overtaken by a sign-out reset', () => {
 
 describe('the loading overlay across the end of a session', () => {
   function withRealOverlay() {
-    const http = new FakeHttp();
     const present = vi.fn(async () => undefined);
     const dismiss = vi.fn(async () => undefined);
-    const overlays = { loading: async () => ({ create: async () => ({ present, dismiss }) }) };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: NATIVE_HTTP, useValue: http },
-        { provide: KEY_VALUE_STORAGE, useValue: new MemoryStorage() },
-        { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
-        { provide: SIGN_IN_PAGE, useValue: SignInStub },
-        { provide: NavigationService, useValue: { setRoot: vi.fn(async () => undefined) } },
-        { provide: OverlayControllers, useValue: overlays },
-      ],
-    });
-    const api = TestBed.inject(ApiServiceProvider);
-    TestBed.inject(UserServiceProvider).setUserData(profile());
+    const { api, http } = setup(true, { loading: async () => ({ create: async () => ({ present, dismiss }) }) });
     return { api, http, loading: TestBed.inject(LoadingServiceProvider), present, dismiss };
   }
 
