@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { test, expect, seedStorage } from './support/fixtures';
-import { ASHA, Backend, TEST_PORTS } from './support/backend';
+import { test, expect, seedStorage, signIn } from './support/fixtures';
+import { ASHA, Backend, MEERA, TEST_PORTS } from './support/backend';
 
 const SEARCH_FAILED = 'Could not search the case studies. Please try again.';
 const ML_TITLES = [
@@ -169,4 +169,33 @@ test.describe('case-study search', () => {
       await expect(headers(page)).toHaveText(CLOUD_TITLES);
     });
   }
+});
+
+test.describe('case-study search across a sign-out', () => {
+  test("a search still out when its rainmaker signs out tells the next one nothing", async ({ page, backend }) => {
+    await seedStorage(page, { loginData: { email: ASHA }, isPreferenceSelected: true });
+    await page.goto('/#/case-study');
+    await expect(screen(page).locator('ion-title')).toHaveText('Case Study');
+    await backend.fail({ op: 'search', delayMs: 4000, status: 500, times: 1 });
+    await searchFor(page, 'cloud');
+    const failedBy = Date.now() + 4000;
+    await expect.poll(async () => (await searches(backend)).length).toBe(1);
+
+    await screen(page).locator('ion-back-button').click();
+    await expect(page.locator('page-home')).toBeVisible();
+    await page.locator('ion-tab-button', { hasText: 'More' }).click();
+    await page.locator('page-more .row', { hasText: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    const question = page.locator('ion-alert', { hasText: 'Are you sure you want to logout?' });
+    await question.getByRole('button', { name: 'Yes' }).click();
+    await expect(question).toHaveCount(0);
+    await signIn(page, MEERA);
+    await expect(page.locator('page-home')).toBeVisible();
+
+    // Past the failed answer, with time for an alert to open.
+    await page.waitForTimeout(Math.max(0, failedBy - Date.now()) + 1000);
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.getByText(SEARCH_FAILED)).toHaveCount(0);
+  });
 });

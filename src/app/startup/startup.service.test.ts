@@ -226,7 +226,7 @@ describe('start-up sequence', () => {
   ])('stops without storing or routing when the session turns out invalid at %s', async (path, nextPath) => {
     const { startup, http, users, roots, splashHides } = start();
     http.on(PATH.check, () => (http.find(path).length > 0 ? envelope(false) : ok(null)));
-    // Ends although the reset leaves the step's call unanswered.
+    // Ends at once: the reset ends the step's call as SessionEnded.
     await startup.loadApp();
     await flush();
     // Only the sign-out reset set a root: the shell, built in a task after its step's, was not begun.

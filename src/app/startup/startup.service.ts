@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
+import { SessionEpoch } from '../../providers/api-service/session-epoch';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
 import { PlannedStep, PreloadService, ProfileAnswer, StepOutcome } from '../../providers/session/preload.service';
@@ -14,7 +15,7 @@ import { LoginData, RainmakerProfile } from '../../models/backend-records';
 import { NavDataArgs, NavDataOf, NavigationService, ScreenRef, SIGN_IN_PAGE, loadScreen } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
 import { OverlayControllers } from '../../core/shared/overlay-controllers';
-import { LatestRun, whileShown } from '../../core/shared/request-state';
+import { Overlay, RequestState } from '../../core/shared/request-state';
 import { StartupErrorPage, StartupErrorNavData } from './startup-error.page';
 import { nextTask } from '../../core/shared/next-task';
 import { OtpPage, TabsPage } from '../../pages/screens';
@@ -47,7 +48,8 @@ export class StartupService {
   private readonly overlays = inject(OverlayControllers);
 
   private email = '';
-  private readonly runs = new LatestRun();
+  /** Only the latest run of the chain counts (the error screen's "Refresh" starts another). */
+  private readonly chain = new RequestState<void>();
   private storedStart?: Promise<StoredStart>;
 
   /**
@@ -74,7 +76,7 @@ export class StartupService {
 
   /** "Refresh" of the start-up error screen: the whole chain again, under the loading overlay. */
   retry(): Promise<void> {
-    return whileShown(this.loading, () => this.runChain());
+    return this.runChain(undefined, false, this.loading);
   }
 
   /** Started and left to itself: nothing waits for the purge. */
@@ -111,21 +113,22 @@ export class StartupService {
   /**
    * `sentProfile`: the profile request of the stored sign-in, when it is already under way.
    * `buildShellAhead`: under the splash (not behind the error screen's "Refresh") the shell may be built early.
+   * `overlay`: the loading overlay of a "Refresh", up for the whole chain.
    */
-  private async runChain(sentProfile?: Promise<ProfileAnswer>, buildShellAhead = false): Promise<void> {
+  private async runChain(sentProfile?: Promise<ProfileAnswer>, buildShellAhead = false, overlay?: Overlay): Promise<void> {
     const ahead = buildShellAhead ? new ShellAhead(this.navigation, this.preload) : undefined;
     try {
-      await this.runSteps(sentProfile, ahead);
+      const asked = await this.chain.ask((isLatest) => this.runSteps(sentProfile, ahead, isLatest), overlay);
+      if (asked.kind === 'failed') throw asked.failure;
     } finally {
       ahead?.end();
     }
   }
 
-  private async runSteps(sentProfile: Promise<ProfileAnswer> | undefined, ahead: ShellAhead | undefined): Promise<void> {
-    const isLatest = this.runs.start();
-    const resets = this.api.resetCount;
-    // A later run, or a sign-out reset (an invalid session) makes this run stop touching anything.
-    const isCurrent = () => isLatest() && resets === this.api.resetCount;
+  private async runSteps(sentProfile: Promise<ProfileAnswer> | undefined, ahead: ShellAhead | undefined, isLatest: () => boolean): Promise<void> {
+    const session = this.api.session;
+    // A later run, or the end of the session (an invalid session) makes this run stop touching anything.
+    const isCurrent = () => isLatest() && !session.ended;
 
     const answer = await (sentProfile ?? this.preload.fetchProfile(this.email));
     if (!isCurrent()) return this.hideSplash();
@@ -136,7 +139,7 @@ export class StartupService {
     }
     this.preload.installProfile(answer.profile);
 
-    const end = await this.preload.runPlan(this.plan(answer.profile, ahead, isCurrent), isCurrent, () => this.hideSplash(), resets);
+    const end = await this.preload.runPlan(this.plan(answer.profile, ahead, isCurrent), isCurrent, () => this.hideSplash(), session);
     // Overtaken (e.g. by a sign-out reset): whoever took over set the root; the splash must not stay up.
     if (end === 'overtaken') return this.hideSplash();
     if (end === 'error' || end === 'end') {
@@ -155,26 +158,18 @@ export class StartupService {
    */
   private async enterShell(ahead: ShellAhead | undefined): Promise<void> {
     const shell = await ahead?.whenChosen();
-    const resets = this.api.resetCount;
+    const session = this.api.session;
     const sent = sendShellRequests(this.api, this.users);
     if (!ahead || !shell) {
       await this.screenReady(TabsPage);
-      await this.navigation.setRoot(TabsPage, ShellStart.after(this.handedOver(sent, resets)));
+      await this.navigation.setRoot(TabsPage, ShellStart.after(handedOver(sent, session)));
       this.hideSplash();
       return;
     }
     // The shell built ahead opens in a task after this one: the requests need not wait for its screens to start.
-    void nextTask().then(() => ahead.start.openWith(this.handedOver(sent, resets)));
+    void nextTask().then(() => ahead.start.openWith(handedOver(sent, session)));
     await shell.built;
     this.hideSplash();
-  }
-
-  /**
-   * After a sign-out reset the requests are the ended session's and never answer: the shell asks
-   * for its own then. (Stands in until the session itself ends this run.)
-   */
-  private handedOver(sent: ShellRequests, resets: number): ShellRequests | undefined {
-    return resets === this.api.resetCount ? sent : undefined;
   }
 
   /** Each piece of the shell runs once the step it comes with has sent its requests. */
@@ -216,4 +211,9 @@ export class StartupService {
   private hideSplash(): void {
     this.systemUi.hideSplash().catch(() => undefined);
   }
+}
+
+/** After a sign-out reset the requests are the ended session's and end as such: the shell asks for its own then. */
+function handedOver(sent: ShellRequests, session: SessionEpoch): ShellRequests | undefined {
+  return session.ended ? undefined : sent;
 }

@@ -24,6 +24,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
 import { FeedDocument, RainmakerProfile, SmeProfile } from '../../models/backend-records';
 import { FeedScope } from '../../models/feed-scope';
+import { scopedFeedRequest } from '../../providers/api-service/request-bodies';
 import { FilterGroup, FilterSelection, emptyFilterSelection } from '../../models/filter-selection';
 import { ANALYTICS_CLIENT, AnalyticsProperties } from '../../native/analytics-client';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
@@ -122,10 +123,7 @@ export class CatalogueFeed<S extends object> {
   readonly pager = new FeedPager<FeedDocument>({
     form: 'standard',
     loading: this.loading,
-    fetchPage: (page) => {
-      const scope = this.scope();
-      return this.api.getFeeds(scope.businessVerticalIds, scope.competencyIds, scope.documentTypeNames, '', page, 0);
-    },
+    fetchPage: (page) => this.api.getFeeds(scopedFeedRequest(this.scope(), page)),
     prepare: (records) => generateTagsArray(records, (record) => this.bookmarkToggle.adoptBookmarkedImage(record)),
   });
 

@@ -1,7 +1,7 @@
 import { Directive, inject, signal } from '@angular/core';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { jsonCopy } from '../../core/shared/json-copy';
-import { whileShown } from '../../core/shared/request-state';
+import { RequestState } from '../../core/shared/request-state';
 import { CatalogueEntry } from '../catalogue-tile/catalogue-tile.component';
 import { TileSelection } from '../catalogue-tile/vertical-selection';
 import { ClientEditNavData } from '../client-form/client-edit-nav-data';
@@ -31,6 +31,7 @@ export abstract class ClientChoiceEditDirective<T extends CatalogueEntry> {
   protected readonly alerts = inject(AlertServiceProvider);
   private readonly api = inject(ApiServiceProvider);
   private readonly loading = inject(LoadingServiceProvider);
+  private readonly updates = new RequestState<ClientProfile | null>({ overlay: this.loading, alongside: true });
   private readonly navigation = inject(NavigationService);
   private readonly device = inject(DEVICE_INFO);
 
@@ -70,14 +71,11 @@ export abstract class ClientChoiceEditDirective<T extends CatalogueEntry> {
     const selection = this.selection();
     if (record === undefined || selection === undefined) return;
     const sent = this.withChoice(record, selection.marked(), this.chosen);
-    let updated: ClientProfile | null;
-    try {
-      updated = await whileShown(this.loading, async () =>
-        updatedClientOf(await this.api.updateClientDetails(sent, await deviceIdOrBlank(this.device), this.rainmakerId), record._id),
-      );
-    } catch {
-      updated = null;
-    }
+    const asked = await this.updates.ask(async () =>
+      updatedClientOf(await this.api.updateClientDetails(sent, await deviceIdOrBlank(this.device), this.rainmakerId), record._id),
+    );
+    if (asked.kind === 'dropped') return;
+    const updated = asked.kind === 'answered' ? asked.value : null;
     if (updated === null) {
       this.alerts.showBasicAlert(this.texts.failed, 'Close');
       return;

@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
-import { whileShown } from '../../core/shared/request-state';
-import { envelopeOf } from '../../providers/api-service/backend-reply';
+import { RequestState } from '../../core/shared/request-state';
+import { ApiEnvelope, envelopeOf } from '../../providers/api-service/backend-reply';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
@@ -18,6 +18,7 @@ export class ClientPlaces {
   private readonly users = inject(UserServiceProvider);
   private readonly api = inject(ApiServiceProvider);
   private readonly loading = inject(LoadingServiceProvider);
+  private readonly places = new RequestState<ApiEnvelope<CountryCities[]>>({ overlay: this.loading, alongside: true });
   private readonly alerts = inject(AlertServiceProvider);
 
   readonly countries = signal<string[]>([]);
@@ -39,12 +40,18 @@ export class ClientPlaces {
   }
 
   async getCountriesAndCities(): Promise<void> {
+    const asked = await this.places.ask(async () => envelopeOf<CountryCities[]>(await this.api.getCountriesCitiesList()));
+    if (asked.kind === 'dropped') return;
+    if (asked.kind === 'failed') {
+      this.alerts.showBasicAlert(PLACES_FAILED, 'Okay');
+      return;
+    }
+    const envelope = asked.value;
+    if (envelope.is_success !== true || !Array.isArray(envelope.result)) {
+      this.alerts.showBasicAlert(PLACES_REFUSED, 'Okay');
+      return;
+    }
     try {
-      const envelope = await whileShown(this.loading, async () => envelopeOf<CountryCities[]>(await this.api.getCountriesCitiesList()));
-      if (envelope.is_success !== true || !Array.isArray(envelope.result)) {
-        this.alerts.showBasicAlert(PLACES_REFUSED, 'Okay');
-        return;
-      }
       this.users.setCitiesAndCountries(envelope.result);
       this.countries.set(this.users.getCountries());
       this.cities.set(this.users.getCities());

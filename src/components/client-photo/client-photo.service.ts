@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { OverlayControllers } from '../../core/shared/overlay-controllers';
-import { whileShown } from '../../core/shared/request-state';
+import { RequestState } from '../../core/shared/request-state';
 import { FILE_UPLOAD } from '../../native/file-upload';
 import { PHOTO_CAPTURE, PhotoNotAccepted } from '../../native/photo-capture';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { MenuChoice, openChoiceMenu } from '../popover-menu/popover-menu.component';
+import { isSessionEnded } from '../../core/shared/session-ended';
 
 export const PHOTO_SOURCES: readonly MenuChoice[] = [{ name: 'Camera' }, { name: 'Gallery' }];
 export const PHOTO_UPLOAD_PATH = '/v1/updateClientPhoto';
@@ -37,6 +38,7 @@ export class ClientPhotoService {
   private readonly overlays = inject(OverlayControllers);
   private readonly api = inject(ApiServiceProvider);
   private readonly loading = inject(LoadingServiceProvider);
+  private readonly changes = new RequestState<PhotoOutcome>({ overlay: this.loading, alongside: true });
   private readonly alerts = inject(AlertServiceProvider);
   private readonly capture = inject(PHOTO_CAPTURE);
   private readonly uploader = inject(FILE_UPLOAD);
@@ -58,11 +60,18 @@ export class ClientPhotoService {
     }
     if (choice === undefined) return undefined;
     const source = choice.name;
-    const outcome = await whileShown(this.loading, async () => {
-      // A refused refresh still lets the photo go, with the header as it was.
-      await this.api.refreshKey().catch(() => false);
+    const asked = await this.changes.ask(async () => {
+      try {
+        await this.api.refreshKey();
+      } catch (failure) {
+        // A refused refresh still lets the photo go, with the header as it was; an ended session does not.
+        if (isSessionEnded(failure)) throw failure;
+      }
       return this.changePhoto(source);
     });
+    if (asked.kind === 'dropped') return undefined;
+    if (asked.kind === 'failed') throw asked.failure;
+    const outcome = asked.value;
     if (!outcome.taken) {
       if (outcome.refusal !== undefined) this.alerts.showBasicAlert(outcome.refusal, 'Okay');
       return undefined;

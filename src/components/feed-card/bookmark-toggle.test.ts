@@ -6,6 +6,7 @@ import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { FakeAnswer, envelope, fail, flush, ok } from '../../testing/fake-http';
 import { countingLoading, fakeDevice, signedInHttp, testProviders } from '../../testing/test-bed';
 import { BookmarkToggle, BookmarkToggleForm } from './bookmark-toggle';
+import { ApiServiceProvider } from '../../providers/api-service/api-service';
 
 // The texts users see, written out.
 const ADD_BOOKMARK_FAILED = 'Could not add bookmark. Please try again.';
@@ -132,5 +133,26 @@ describe('BookmarkToggle remove', () => {
     await flush();
     expect(toggle.isBookmarked(doc(4))).toBe(true);
     expect(alerts.showConfirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BookmarkToggle across a sign-out', () => {
+  it.each([
+    ['adding', (t: BookmarkToggle) => t.addBookmark(doc(12)), '/v1/postBookmarks'],
+    ['removing', (t: BookmarkToggle) => t.removeBookmark(doc(7)), '/v1/deleteBookmark'],
+  ])('a call out while %s when the rainmaker signs out ends quietly, its answer failed or not', async (_name, call, path) => {
+    for (const late of [fail(500), ok(bookmark('12'))]) {
+      const { toggle, http, alerts, loading } = setup('loud', [bookmark(7)]);
+      let answer!: (value: FakeAnswer) => void;
+      http.on(path, () => new Promise<never>((resolve, reject) => (answer = (a) => ('reject' in a ? reject(a.reject) : resolve(a as never)))));
+      const pending = call(toggle);
+      await flush();
+      TestBed.inject(ApiServiceProvider).signOutReset();
+      answer(late);
+      expect(await pending).toBe(false);
+      expect(alerts.showBasicAlert).not.toHaveBeenCalled();
+      expect([toggle.bookmarkIds(), loading.shown]).toEqual([['7'], 0]);
+      TestBed.resetTestingModule();
+    }
   });
 });

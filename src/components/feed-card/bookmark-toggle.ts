@@ -24,7 +24,7 @@ import { UserServiceProvider, sameDocumentId } from '../../providers/user-servic
 import { DEVICE_INFO } from '../../native/device-info';
 import { Bookmark, DocumentId, FeedDocument } from '../../models/backend-records';
 import { debugLog } from '../../core/shared/debug-log';
-import { whileShown } from '../../core/shared/request-state';
+import { RequestState } from '../../core/shared/request-state';
 
 export type BookmarkToggleForm = 'loud' | 'silent';
 
@@ -42,6 +42,8 @@ export class BookmarkToggle {
   private readonly loading = inject(LoadingServiceProvider);
   private readonly alerts = inject(AlertServiceProvider);
   private readonly device = inject(DEVICE_INFO);
+  /** Adds and removals do not overtake each other. */
+  private readonly calls = new RequestState<true | typeof IGNORED>({ overlay: this.loading, alongside: true });
 
   readonly bookmarks = signal<Bookmark[]>([]);
   readonly bookmarkIds = computed(() => this.bookmarks().map((bookmark) => String(bookmark.documentID)));
@@ -116,15 +118,12 @@ export class BookmarkToggle {
 
   /** Runs a call with the overlay up; every path takes it down once. */
   private async underOverlay(failureText: string, call: () => Promise<true | typeof IGNORED>): Promise<boolean> {
-    let outcome: true | typeof IGNORED | Error;
-    try {
-      outcome = await whileShown(this.loading, call);
-    } catch (error) {
-      debugLog('bookmark call failed', error);
-      outcome = error instanceof Error ? error : new Error('bookmark call failed');
+    const asked = await this.calls.ask(call);
+    if (asked.kind === 'failed') {
+      debugLog('bookmark call failed', asked.failure);
+      if (this.form === 'loud') this.alerts.showBasicAlert(failureText, 'OK');
     }
-    if (outcome instanceof Error && this.form === 'loud') this.alerts.showBasicAlert(failureText, 'OK');
-    return outcome === true;
+    return asked.kind === 'answered' && asked.value === true;
   }
 }
 

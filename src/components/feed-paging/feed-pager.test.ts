@@ -2,6 +2,7 @@ import { BackendOutcome, EMPTY_REPLY } from '../../providers/api-service/backend
 import { deferred, fail, ok } from '../../testing/fake-http';
 import { countingLoading } from '../../testing/test-bed';
 import { FeedPager, PagingForm, ScrollEvent } from './feed-pager';
+import { SessionEnded } from '../../core/shared/session-ended';
 
 type Doc = { documentID: number; tagged?: boolean };
 type Answer = BackendOutcome | { reject: unknown };
@@ -203,5 +204,17 @@ describe('FeedPager overlay and superseded answers', () => {
     expect(event.completed).toBe(1);
     expect(h.loading.shown).toBe(0);
     expect(pager.currentPage).toBe(1);
+  });
+
+  it('drops a page of an ended session: the list stays, no error shows, its scroll completes, the overlay is the reset\'s', async () => {
+    const h = harness('standard', [pageOf(10), { reject: new SessionEnded() }, { reject: new SessionEnded() }]);
+    await h.pager.getFeeds();
+    const event = h.scroll();
+    await h.pager.getFeeds(event);
+    expect([h.pager.feeds().length, h.pager.displayError(), event.completed]).toEqual([10, false, 1]);
+    h.pager.clear();
+    await h.pager.getFeeds();
+    expect([h.pager.displayError(), h.pager.showNoResultFound()]).toEqual([false, false]);
+    expect(h.loading.shown).toBe(1);
   });
 });

@@ -4,7 +4,7 @@
  *   protected readonly pager = new FeedPager<FeedDocument>({
  *     form: 'standard',
  *     loading: inject(LoadingServiceProvider),
- *     fetchPage: (page) => this.api.getFeeds(vIds, cIds, types, '', page, 0),
+ *     fetchPage: (page) => this.api.getFeeds({ verticalIDs, competencyIDs, documentTypes, page }),
  *     prepare: (records) => generateTagsArray(records, (r) => this.toggle.adoptBookmarkedImage(r)),
  *   });
  *
@@ -30,7 +30,8 @@
 import { signal } from '@angular/core';
 import { BackendOutcome, envelopeOf, isDataNotPresent, isEmptyReply } from '../../providers/api-service/backend-reply';
 import { debugLog } from '../../core/shared/debug-log';
-import { LatestRun, Overlay, whileShown } from '../../core/shared/request-state';
+import { isSessionEnded } from '../../core/shared/session-ended';
+import { Overlay, RequestState } from '../../core/shared/request-state';
 
 export type PagingForm = 'standard' | 'scopedSearch' | 'globalSearch' | 'home';
 
@@ -67,8 +68,9 @@ export function readFeedPage<T>(outcome: BackendOutcome | undefined, prepare?: (
   }
 }
 
-/** A rejected fetch: "Data not present" is an empty page, anything else a failure. */
+/** A rejected fetch: "Data not present" is an empty page, the end of the session drops it, anything else a failure. */
 export function readFeedRejection<T>(failure: unknown): PageReading<T> {
+  if (isSessionEnded(failure)) throw failure;
   return isDataNotPresent(failure) ? { kind: 'page', records: [], size: 0 } : { kind: 'failed' };
 }
 
@@ -83,9 +85,8 @@ export class FeedPager<T> {
   private page = 0;
   /** A restart's page 1 is under way: the scroll waits for it. */
   private scrollHeld = false;
-  /** One run a query: `clear` starts the next, so pages still due for the old query are dropped. */
-  private readonly queries = new LatestRun();
-  private isCurrentQuery = this.queries.start();
+  /** The pages of one query: `clear` resets it, so pages still due for the old query are dropped. */
+  private readonly pages = new RequestState<PageReading<T>>({ alongside: true });
 
   constructor(private readonly options: FeedPagerOptions<T>) {}
 
@@ -100,7 +101,6 @@ export class FeedPager<T> {
     if (form !== 'globalSearch') this.showNoResultFound.set(false);
     this.page++;
     const page = this.page;
-    const isCurrentQuery = this.isCurrentQuery;
     const showOverlay = overlay ?? (!event && form !== 'home' && page === 1);
     if (!event) this.directLoading.set(true);
     const fetch = () =>
@@ -108,14 +108,10 @@ export class FeedPager<T> {
         (outcome) => readFeedPage(outcome, this.options.prepare),
         (failure: unknown) => readFeedRejection<T>(failure),
       );
-    return (showOverlay ? whileShown(this.options.loading, fetch) : fetch()).then((reading) => {
-      // Completed after the cards are in, so the scroll settles with them in one render pass.
-      try {
-        if (isCurrentQuery()) this.take(reading, page, !!event);
-      } finally {
-        event?.target.complete();
-      }
-    });
+    const take = (reading: PageReading<T>): void => this.take(reading, page, !!event);
+    // Completed after the cards are in, so the scroll settles with them in one render pass; also
+    // for a page dropped with its query or its session.
+    return this.pages.run(fetch, take, showOverlay ? this.options.loading : undefined).finally(() => event?.target.complete());
   }
 
   /** Asks the failed page again. */
@@ -133,7 +129,7 @@ export class FeedPager<T> {
   }
 
   clear(): void {
-    this.isCurrentQuery = this.queries.start();
+    this.pages.reset();
     this.page = 0;
     this.scrollHeld = false;
     this.feeds.set([]);

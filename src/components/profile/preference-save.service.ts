@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { debugLog } from '../../core/shared/debug-log';
+import { isSessionEnded } from '../../core/shared/session-ended';
 import { RainmakerProfile, SmeProfile } from '../../models/backend-records';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
@@ -26,8 +27,8 @@ export type ExpertsStored = 'fetched' | 'dataNotPresent' | 'kept';
 const ids = (entries: { _id: string }[]): string[] => entries.map((entry) => entry._id);
 const listOf = (result: unknown): SmeProfile[] => (Array.isArray(result) ? (result as SmeProfile[]) : []);
 
-/** The experts fetch's answer or failure, with the sign-out resets counted before it was asked. */
-type ExpertsAnswer = { resetsBefore: number } & ({ outcome: BackendOutcome } | { failure: unknown });
+/** The experts fetch's answer or failure. */
+type ExpertsAnswer = { outcome: BackendOutcome } | { failure: unknown };
 
 /** Saves a choice of verticals and competencies, then the experts that match it. */
 @Injectable({ providedIn: 'root' })
@@ -56,20 +57,17 @@ export class PreferenceSaveService {
     const competencyIds = ids(user.competencies);
     // One overlay for the save and the experts fetch that follows it.
     const saved = await this.profileUpdate.saveThen(user, options, () => this.fetchSMEs(verticalIds, competencyIds));
+    // Not accepted, or the session ended (an invalid one has made the sign-in screen the root).
     if (!saved.accepted) return;
-    const goOn = (stored: ExpertsStored): void => {
-      // An invalid session has already made the sign-in screen the root: nothing more to do.
-      if (this.api.resetCount === saved.next.resetsBefore) next(stored);
-    };
-    this.storeSMEs(saved.next, verticalIds.length === 0 && competencyIds.length === 0, goOn);
+    this.storeSMEs(saved.next, verticalIds.length === 0 && competencyIds.length === 0, next);
   }
 
   private async fetchSMEs(verticalIds: string[], competencyIds: string[]): Promise<ExpertsAnswer> {
-    const resetsBefore = this.api.resetCount;
     try {
-      return { resetsBefore, outcome: await this.api.getSMEs(verticalIds, competencyIds) };
+      return { outcome: await this.api.getSMEs(verticalIds, competencyIds) };
     } catch (failure) {
-      return { resetsBefore, failure };
+      if (isSessionEnded(failure)) throw failure;
+      return { failure };
     }
   }
 

@@ -46,7 +46,8 @@ describe('ProfileUpdateService.save', () => {
       .then(() => (ended = true));
     await flush();
 
-    expect(ended).toBe(false);
+    // Ended with the session: it settles, so whatever waits on it is let go.
+    expect(ended).toBe(true);
     expect(bed.users.getUserData()).toEqual(before);
     expect(bed.loading.log).toEqual(['show', 'hideAll']);
     expect(bed.alerts.showBasicAlert).not.toHaveBeenCalled();

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { debugLog } from '../../core/shared/debug-log';
 import { jsonCopy } from '../../core/shared/json-copy';
-import { whileShown } from '../../core/shared/request-state';
+import { RequestState } from '../../core/shared/request-state';
+import { SessionEnded, isSessionEnded } from '../../core/shared/session-ended';
 import { RainmakerProfile } from '../../models/backend-records';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
@@ -37,6 +38,7 @@ export class ProfileUpdateService {
   private readonly users = inject(UserServiceProvider);
   private readonly storage = inject(StorageServiceProvider);
   private readonly loading = inject(LoadingServiceProvider);
+  private readonly saves = new RequestState<ProfileSaved<unknown>>({ overlay: this.loading, alongside: true });
   private readonly alerts = inject(AlertServiceProvider);
 
   /** Resolves true when the backend accepted the update; a refusal or failure has been told to the user. */
@@ -49,17 +51,22 @@ export class ProfileUpdateService {
    * and one hide for both. A refused or failed save is told to the user and `next` does not run.
    */
   async saveThen<T>(user: RainmakerProfile, options: ProfileSaveOptions, next: () => Promise<T>): Promise<ProfileSaved<T>> {
-    const saved = await whileShown(this.loading, async (): Promise<ProfileSaved<T>> => {
+    const asked = await this.saves.ask(async (): Promise<ProfileSaved<T>> => {
       let envelope: ApiEnvelope;
       try {
         envelope = envelopeOf(await this.send(user));
       } catch (failure) {
+        if (isSessionEnded(failure)) throw failure;
         return { accepted: false, failure };
       }
       if (envelope.is_success !== true) return { accepted: false, failure: undefined };
       this.store(user, envelope.result, options);
       return { accepted: true, next: await next() };
     });
+    // The ended session's screens are gone: nothing to tell.
+    if (asked.kind === 'dropped') return { accepted: false, failure: new SessionEnded() };
+    if (asked.kind === 'failed') throw asked.failure;
+    const saved = asked.value as ProfileSaved<T>;
     if (!saved.accepted) this.updateError(saved.failure);
     return saved;
   }

@@ -1,4 +1,5 @@
 import { LatestRun, RequestFailed, RequestState, whileShown } from './request-state';
+import { SessionEnded } from './session-ended';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -31,6 +32,14 @@ describe('whileShown', () => {
     const o = overlay();
     await whileShown(o, work).catch(() => undefined);
     expect(o.log).toEqual(['show', 'hide']);
+  });
+
+  it('leaves the overlay to the reset when the work ends with its session, and its finally still runs', async () => {
+    const o = overlay();
+    let finallyRan = false;
+    const ended = whileShown(o, () => Promise.reject(new SessionEnded())).finally(() => (finallyRan = true));
+    await expect(ended).rejects.toBeInstanceOf(SessionEnded);
+    expect([o.log, finallyRan]).toEqual([['show'], true]);
   });
 
   it.each([
@@ -113,5 +122,61 @@ describe('RequestState', () => {
     answer.resolve(1);
     await run;
     expect([state.status(), taken]).toEqual(['idle', []]);
+  });
+
+  it('keeps why the request failed until the next one', async () => {
+    const unreadable = new Error('unreadable');
+    const cases: [() => Promise<number>, (n: number) => void, unknown][] = [
+      [() => Promise.reject(new RequestFailed('no answer')), () => undefined, 'no answer'],
+      [() => Promise.reject(unreadable), () => undefined, unreadable],
+      [() => Promise.resolve(1), () => { throw unreadable; }, unreadable],
+    ];
+    for (const [request, take, reason] of cases) {
+      const state = new RequestState<number>();
+      await state.run(request, take);
+      expect([state.status(), state.failure()]).toEqual(['failed', reason]);
+      await state.run(() => Promise.resolve(2), () => undefined);
+      expect([state.status(), state.failure()]).toEqual(['loaded', undefined]);
+    }
+  });
+
+  it('drops a request of an ended session: no taker, no status, no alert-worthy failure, the overlay left to the reset', async () => {
+    const o = overlay();
+    const state = new RequestState<number>({ overlay: o });
+    await state.run(() => Promise.resolve(1), () => undefined);
+    const taken: number[] = [];
+    await state.run(() => Promise.reject(new SessionEnded()), (n) => taken.push(n));
+    expect([state.status(), state.failure(), taken]).toEqual(['loading', undefined, []]);
+    expect(o.log).toEqual(['show', 'hide', 'show']);
+  });
+
+  it('alongside, a later request leaves the earlier one current; reset drops both; an overlay may be one request\'s alone', async () => {
+    const o = overlay();
+    const state = new RequestState<number>({ alongside: true });
+    const [first, second] = [deferred<number>(), deferred<number>()];
+    const taken: number[] = [];
+    const runs = [state.run(() => first.promise, (n) => taken.push(n), o), state.run(() => second.promise, (n) => taken.push(n))];
+    second.resolve(2);
+    first.resolve(1);
+    await Promise.all(runs);
+    expect([taken, o.log]).toEqual([[2, 1], ['show', 'hide']]);
+    const late = deferred<number>();
+    const dropped = state.run(() => late.promise, (n) => taken.push(n));
+    state.reset();
+    late.resolve(3);
+    await dropped;
+    expect([taken, state.status()]).toEqual([[2, 1], 'idle']);
+  });
+
+  it('hands the request its overlay\'s hide: taken down early, it is hidden once', async () => {
+    const o = overlay();
+    const state = new RequestState<number>({ overlay: o });
+    const seen: string[][] = [];
+    const asked = await state.ask(async (_, hide) => {
+      hide();
+      seen.push([...o.log]);
+      return 1;
+    });
+    expect([asked, seen, o.log]).toEqual([{ kind: 'answered', value: 1 }, [['show', 'hide']], ['show', 'hide']]);
   });
 });

@@ -10,7 +10,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { whileShown } from '../../core/shared/request-state';
+import { RequestState } from '../../core/shared/request-state';
 import { CatalogueEntry, CatalogueTileComponent } from '../../components/catalogue-tile/catalogue-tile.component';
 import { OneVerticalNote, TileSelection, VerticalSelection } from '../../components/catalogue-tile/vertical-selection';
 import { ClientDetailsFieldsComponent, ClientFieldsForm } from '../../components/client-form/client-details-fields.component';
@@ -23,6 +23,7 @@ import { envelopeOf, okEnvelopeOf } from '../../providers/api-service/backend-re
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { NEXT_STEP, PREVIOUS_STEP, WizardStep, emptyClientForm, stepProblem } from './wizard-steps';
+import { isSessionEnded } from '../../core/shared/session-ended';
 
 export const ADD_FAILED = 'Could not add client. Please try again.';
 
@@ -67,6 +68,7 @@ export class AddClientPage {
   private readonly users = inject(UserServiceProvider);
   private readonly api = inject(ApiServiceProvider);
   private readonly loading = inject(LoadingServiceProvider);
+  private readonly adds = new RequestState<boolean>({ overlay: this.loading, alongside: true });
   private readonly alerts = inject(AlertServiceProvider);
   private readonly navigation = inject(NavigationService);
   private readonly device = inject(DEVICE_INFO);
@@ -156,12 +158,14 @@ export class AddClientPage {
 
   /** One overlay for the add and the list reload after it. */
   private async updateDetails(): Promise<void> {
-    const added = await whileShown(this.loading, async () => {
+    const asked = await this.adds.ask(async () => {
       if (!(await this.addCustomer())) return false;
       await this.fetchClientList();
       return true;
     });
-    if (!added) {
+    // The session ended: the wizard is gone with it.
+    if (asked.kind === 'dropped') return;
+    if (asked.kind === 'failed' || !asked.value) {
       this.addCustomerError();
       return;
     }
@@ -177,7 +181,8 @@ export class AddClientPage {
         this.competencies.marked(),
       );
       return envelopeOf(outcome).is_success === true;
-    } catch {
+    } catch (failure) {
+      if (isSessionEnded(failure)) throw failure;
       return false;
     }
   }
@@ -191,7 +196,8 @@ export class AddClientPage {
     try {
       const envelope = okEnvelopeOf<ClientProfile[]>(await this.api.getClients(this.user.email, await deviceIdOrBlank(this.device), ''));
       if (envelope.is_success === true && Array.isArray(envelope.result)) this.users.setClientsList(envelope.result);
-    } catch {
+    } catch (failure) {
+      if (isSessionEnded(failure)) throw failure;
       // The list stays as it was.
     }
   }

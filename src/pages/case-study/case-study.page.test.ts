@@ -3,6 +3,8 @@ import { deferred, fail } from '../../testing/fake-http';
 import { HttpSuccess } from '../../native/native-http';
 import { CASE_STUDY_SEARCH_FAILED, CaseStudyPage } from './case-study.page';
 import { readAssessments } from './case-study-answer';
+import { TestBed } from '@angular/core/testing';
+import { ApiServiceProvider } from '../../providers/api-service/api-service';
 
 const hit = (url: string) => ({ url, preview: 'p', country: 'c', industry: 'i', clientName: 'n', technology: 't', segments: 's' });
 const answer = (...urls: string[]): HttpSuccess => ({ status: 200, data: JSON.stringify({ Assessments: urls.map(hit) }) });
@@ -51,5 +53,21 @@ describe('CaseStudyPage', () => {
     await enterSearch(fixture, 'fourth');
     expect(titles()).toEqual(['C1', 'C2']);
     expect(h.alerts.basic).toEqual([CASE_STUDY_SEARCH_FAILED]);
+  });
+
+  it.each([
+    ['answers', (late: ReturnType<typeof deferred<HttpSuccess>>) => late.resolve(answer('LATE'))],
+    ['fails', (late: ReturnType<typeof deferred<HttpSuccess>>) => late.reject(fail(500).reject)],
+  ])('a search still out at a sign-out shows nothing and tells nothing when it %s', async (_, settleLate) => {
+    const h = configureFeedScreen();
+    const late = deferred<HttpSuccess>();
+    h.http.on('/search', () => late.promise);
+    const fixture = await createScreen(CaseStudyPage);
+    await enterSearch(fixture, 'cloud');
+    TestBed.inject(ApiServiceProvider).signOutReset();
+    settleLate(late);
+    await settle(fixture);
+    expect(fixture.nativeElement.querySelectorAll('app-accordion-list .title')).toHaveLength(0);
+    expect(h.alerts.basic).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { debugLog } from '../../core/shared/debug-log';
-import { LatestRun } from '../../core/shared/request-state';
+import { RequestState } from '../../core/shared/request-state';
 import { AccordionListComponent } from '../../components/accordion-list/accordion-list.component';
 import { closeKeyboard } from '../../components/search-toolbar/search-field';
 import { SearchToolbarComponent } from '../../components/search-toolbar/search-toolbar.component';
@@ -29,23 +29,18 @@ export class CaseStudyPage {
   protected readonly searchText = signal('');
   protected readonly resultList = signal<CaseStudyAssessment[]>([]);
   /** Searches do not wait for each other; only the latest one's outcome is shown. */
-  private readonly searches = new LatestRun();
+  private readonly searches = new RequestState<CaseStudyAssessment[]>();
 
   /** Enter in the field (with the field's text) and the search icon. The text goes as typed, blanks included. */
   async search(text = this.searchText()): Promise<void> {
     this.searchText.set(text);
     closeKeyboard(this.systemUi);
     if (text === '') return;
-    const isCurrent = this.searches.start();
-    let hits: CaseStudyAssessment[];
-    try {
-      hits = readAssessments((await this.api.caseStudySearch(text)).data);
-    } catch (error) {
-      if (!isCurrent()) return;
-      debugLog('Case-study search failed', error instanceof Error ? error.message : JSON.stringify(error));
-      this.alerts.showBasicAlert(CASE_STUDY_SEARCH_FAILED, 'OK');
-      return;
-    }
-    if (isCurrent()) this.resultList.set(hits);
+    const asked = await this.searches.ask(async () => readAssessments((await this.api.caseStudySearch(text)).data));
+    if (asked.kind === 'answered') this.resultList.set(asked.value);
+    if (asked.kind !== 'failed') return;
+    const error = asked.failure;
+    debugLog('Case-study search failed', error instanceof Error ? error.message : JSON.stringify(error));
+    this.alerts.showBasicAlert(CASE_STUDY_SEARCH_FAILED, 'OK');
   }
 }

@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { jsonCopy } from '../../core/shared/json-copy';
-import { whileShown } from '../../core/shared/request-state';
+import { RequestState } from '../../core/shared/request-state';
 import { clientDetailsProblem } from '../../components/client-form/client-checks';
 import { ClientEditNavData } from '../../components/client-form/client-edit-nav-data';
 import { ClientDetailsFieldsComponent, ClientFieldsForm } from '../../components/client-form/client-details-fields.component';
@@ -56,6 +56,7 @@ export class EditClientPage {
   private readonly users = inject(UserServiceProvider);
   private readonly api = inject(ApiServiceProvider);
   private readonly loading = inject(LoadingServiceProvider);
+  private readonly update = new RequestState<boolean>({ overlay: this.loading, alongside: true });
   private readonly alerts = inject(AlertServiceProvider);
   private readonly navigation = inject(NavigationService);
   private readonly device = inject(DEVICE_INFO);
@@ -88,16 +89,12 @@ export class EditClientPage {
       return;
     }
     const rainmakerId = this.users.userId();
-    let accepted: boolean;
-    try {
-      // The client's own lists go as held: the choice edits are the only ones that change a rainmaker's entry.
-      accepted = await whileShown(this.loading, async () =>
-        updateAccepted(await this.api.updateClientDetails(client, await deviceIdOrBlank(this.device), rainmakerId)),
-      );
-    } catch {
-      accepted = false;
-    }
-    if (!accepted) {
+    // The client's own lists go as held: the choice edits are the only ones that change a rainmaker's entry.
+    const asked = await this.update.ask(async () =>
+      updateAccepted(await this.api.updateClientDetails(client, await deviceIdOrBlank(this.device), rainmakerId)),
+    );
+    if (asked.kind === 'dropped') return;
+    if (asked.kind === 'failed' || !asked.value) {
       this.alerts.showBasicAlert(DETAILS_NOT_UPDATED, 'Close');
       return;
     }

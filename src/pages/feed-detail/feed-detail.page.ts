@@ -4,7 +4,7 @@ import type { ViewDidEnter, ViewDidLeave } from '@ionic/angular';
 import { APP_SETTINGS } from '../../core/app-settings';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
-import { whileShown } from '../../core/shared/request-state';
+import { RequestState } from '../../core/shared/request-state';
 import { safeImageUrl } from '../../core/shared/safe-url';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
 import { randomColourPlaceholder } from '../../components/feed-card/feed-placeholder';
@@ -22,6 +22,7 @@ import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { SmeDetailPage, SmePage } from '../screens';
 import { TEMP_FOLDER, downloadRequestOf } from './document-link';
 import { getDisplaySmeList, hidesExperts } from './matching-experts';
+import { isSessionEnded } from '../../core/shared/session-ended';
 
 export const UNSUPPORTED_FORMAT = 'This file format is not supported in our application.';
 /** The opener's own refusal reads without the full stop. */
@@ -53,6 +54,7 @@ export class FeedDetailPage implements OnInit, ViewDidEnter, ViewDidLeave {
   private readonly api = inject(ApiServiceProvider);
   private readonly users = inject(UserServiceProvider);
   private readonly loading = inject(LoadingServiceProvider);
+  private readonly downloads = new RequestState<PdfDownload>({ overlay: this.loading, alongside: true });
   private readonly alerts = inject(AlertServiceProvider);
   private readonly navigation = inject(NavigationService);
   private readonly http = inject(NATIVE_HTTP);
@@ -145,7 +147,10 @@ export class FeedDetailPage implements OnInit, ViewDidEnter, ViewDidLeave {
 
   /** "View File": key refresh, prepared folder, download, then the viewer. */
   protected async viewPDF(): Promise<void> {
-    const download = await whileShown(this.loading, () => this.fetchPDF());
+    const asked = await this.downloads.ask(() => this.fetchPDF());
+    if (asked.kind === 'dropped') return;
+    if (asked.kind === 'failed') throw asked.failure;
+    const download = asked.value;
     if (download.kind === 'refused') {
       this.alerts.showBasicAlert(KEY_REFRESH_REFUSED, 'OK');
       return;
@@ -159,7 +164,8 @@ export class FeedDetailPage implements OnInit, ViewDidEnter, ViewDidLeave {
     let refreshed: boolean;
     try {
       refreshed = await this.api.refreshKey();
-    } catch {
+    } catch (failure) {
+      if (isSessionEnded(failure)) throw failure;
       refreshed = true;
     }
     if (!refreshed) return { kind: 'refused' };

@@ -4,6 +4,7 @@ import { generateTagsArray } from '../../components/feed-card/feed-tags';
 import { FeedPager, ScrollEvent } from '../../components/feed-paging/feed-pager';
 import { FeedDocument } from '../../models/backend-records';
 import { FeedScope } from '../../models/feed-scope';
+import { scopedFeedRequest } from '../../providers/api-service/request-bodies';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
 import { SearchMode } from './search-mode';
@@ -42,8 +43,7 @@ export class FeedSearch implements SearchMode {
   readonly pager = new FeedPager<FeedDocument>({
     form: 'scopedSearch',
     loading: inject(LoadingServiceProvider),
-    fetchPage: (page) =>
-      this.api.getFeeds(this.scope.businessVerticalIds, this.scope.competencyIds, this.scope.documentTypeNames, this.queryText, page, 0),
+    fetchPage: (page) => this.api.getFeeds(scopedFeedRequest(this.scope, page, { searchTerm: this.queryText })),
     prepare: (records) => formatTags(records, this.toggle),
   });
   readonly noResult = this.pager.showNoResultFound;

@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline, eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 import { APP_SETTINGS } from '../../core/app-settings';
 import { isEmailValid } from '../../core/shared/email-check';
-import { whileShown } from '../../core/shared/request-state';
+import { RequestState } from '../../core/shared/request-state';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
 import { BackendReply } from '../../providers/api-service/backend-reply';
 import { LoadingServiceProvider } from '../../providers/loading-service/loading-service';
@@ -49,6 +49,7 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly users = inject(UserServiceProvider);
   private readonly storage = inject(StorageServiceProvider);
   private readonly loading = inject(LoadingServiceProvider);
+  private readonly signIns = new RequestState<void>({ overlay: this.loading, alongside: true });
   private readonly systemUi = inject(SYSTEM_UI);
   private readonly aes = inject(AES_ENCRYPTION);
   private readonly settings = inject(APP_SETTINGS);
@@ -128,14 +129,10 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
   private async callLoginAPI(): Promise<void> {
     this.signingIn.set(true);
     this.systemUi.closeKeyboard().catch(() => undefined);
-    try {
-      // The overlay goes once the profile has answered; the chain's later requests run without it.
-      await whileShown(this.loading, (hideOverlay) => this.signIn(this.email(), hideOverlay));
-    } catch {
-      this.showLoginMessage(CONNECTION_MESSAGE);
-    } finally {
-      this.signingIn.set(false);
-    }
+    // The overlay goes once the profile has answered; the chain's later requests run without it.
+    const asked = await this.signIns.ask((_, hideOverlay) => this.signIn(this.email(), hideOverlay));
+    this.signingIn.set(false);
+    if (asked.kind === 'failed') this.showLoginMessage(CONNECTION_MESSAGE);
   }
 
   private async signIn(email: string, hideOverlay: () => void): Promise<void> {

@@ -5,7 +5,7 @@ import { PlannedStep, PreloadService } from '../../providers/session/preload.ser
 import { ShellStart } from '../../providers/session/shell-start';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { LatestRun } from '../../core/shared/request-state';
+import { RequestState } from '../../core/shared/request-state';
 import { RainmakerProfile } from '../../models/backend-records';
 import { OnboardingPage, TabsPage } from '../screens';
 
@@ -29,12 +29,18 @@ export class SignInChainService {
   private readonly users = inject(UserServiceProvider);
   private readonly preload = inject(PreloadService);
   private readonly navigation = inject(NavigationService);
-  private readonly runs = new LatestRun();
+  /** Only the latest sign-in's chain counts. */
+  private readonly chains = new RequestState<SignInEnd>();
 
   async run(email: string, hooks: SignInHooks): Promise<SignInEnd> {
-    const isLatest = this.runs.start();
-    const resets = this.api.resetCount;
-    const isCurrent = () => isLatest() && resets === this.api.resetCount && hooks.stillShown();
+    const asked = await this.chains.ask((isLatest) => this.chain(email, hooks, isLatest));
+    if (asked.kind === 'failed') throw asked.failure;
+    return asked.kind === 'answered' ? asked.value : 'overtaken';
+  }
+
+  private async chain(email: string, hooks: SignInHooks, isLatest: () => boolean): Promise<SignInEnd> {
+    const session = this.api.session;
+    const isCurrent = () => isLatest() && !session.ended && hooks.stillShown();
 
     // The shell's code arrives while the sign-in's requests run.
     TabsPage.load().catch(() => undefined);
@@ -54,7 +60,7 @@ export class SignInChainService {
     }
     if (!isCurrent()) return 'overtaken';
 
-    const end = await this.preload.runPlan(this.plan(answer.profile, email), isCurrent, () => undefined, resets);
+    const end = await this.preload.runPlan(this.plan(answer.profile, email), isCurrent, () => undefined, session);
     if (end === 'overtaken') return end;
     if (end === 'error') return 'errorView';
     if (end === 'end') return 'silent';

@@ -24,7 +24,7 @@ import { FieldStateDirective } from '../../components/field-state/field-state.di
 import { NavDataReceiver, NavigationService } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
 import { jsonCopy } from '../../core/shared/json-copy';
-import { RequestState, whileShown } from '../../core/shared/request-state';
+import { RequestState } from '../../core/shared/request-state';
 import { Competency, FlagCategory, RaiseFlagRequest, Spoc, SpocLists, Vertical } from '../../models/backend-records';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
@@ -123,6 +123,7 @@ export class RaiseFlagPage implements NavDataReceiver<unknown> {
   readonly legalSpocList = signal<Spoc[] | undefined>(undefined);
   readonly financeSpocList = signal<Spoc[] | undefined>(undefined);
   private readonly spocLists = new RequestState<SpocLists | null | undefined>({ overlay: this.loading });
+  private readonly flags = new RequestState<ApiEnvelope>({ overlay: this.loading, alongside: true });
   private sending = false;
 
   protected readonly form = computed<CategorySpec | undefined>(() => {
@@ -237,16 +238,14 @@ export class RaiseFlagPage implements NavDataReceiver<unknown> {
   /** Sends the flag; only status 200 with `is_success` true counts as recorded. */
   async submitDataToServer(requestObj: RaiseFlagRequest): Promise<void> {
     this.sending = true;
-    let envelope: ApiEnvelope;
-    try {
-      envelope = await whileShown(this.loading, async () => okEnvelopeOf(await this.api.raiseFlag(requestObj)));
-    } catch (err) {
-      this.updateDetailError(err);
+    const asked = await this.flags.ask(async () => okEnvelopeOf(await this.api.raiseFlag(requestObj)));
+    this.sending = false;
+    if (asked.kind === 'dropped') return;
+    if (asked.kind === 'failed') {
+      this.updateDetailError(asked.failure);
       return;
-    } finally {
-      this.sending = false;
     }
-    if (envelope.is_success === true) {
+    if (asked.value.is_success === true) {
       this.resetData();
       this.alerts.showBasicAlert(MESSAGES.recorded, 'Ok');
     } else {

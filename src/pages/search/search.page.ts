@@ -8,7 +8,7 @@ import { timeOutline } from 'ionicons/icons';
 import type { ViewWillEnter } from '@ionic/angular';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { debugLog } from '../../core/shared/debug-log';
-import { LatestRun } from '../../core/shared/request-state';
+import { RequestState } from '../../core/shared/request-state';
 import { ExpertsStripComponent } from '../../components/experts-strip/experts-strip.component';
 import { fetchExperts } from '../../providers/experts/experts-fetch';
 import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
@@ -21,6 +21,7 @@ import { NoResultViewComponent } from '../../components/state-views/no-result-vi
 import { FeedDocument, SmeProfile } from '../../models/backend-records';
 import { FilterSelection, emptyFilterSelection } from '../../models/filter-selection';
 import { FeedScope } from '../../models/feed-scope';
+import { scopedFeedRequest } from '../../providers/api-service/request-bodies';
 import { SYSTEM_UI } from '../../native/system-ui';
 import { AlertServiceProvider } from '../../providers/alert-service/alert-service';
 import { ApiServiceProvider } from '../../providers/api-service/api-service';
@@ -76,22 +77,13 @@ export class SearchPage implements OnInit, ViewWillEnter {
   private query: FeedScope = { businessVerticalIds: [], competencyIds: [], documentTypeNames: [] };
   private queryText = '';
   private isKcAllowed = false;
-  private readonly expertsRuns = new LatestRun();
+  private readonly expertsRequest = new RequestState<SmeProfile[] | null>();
   private recentRead: Promise<void> = Promise.resolve();
 
   protected readonly pager = new FeedPager<FeedDocument>({
     form: 'globalSearch',
     loading: inject(LoadingServiceProvider),
-    fetchPage: (page) =>
-      this.api.getGlobalFeeds(
-        this.query.businessVerticalIds,
-        this.query.competencyIds,
-        this.query.documentTypeNames,
-        this.queryText,
-        page,
-        this.isKcAllowed,
-        true,
-      ),
+    fetchPage: (page) => this.api.getGlobalFeeds(scopedFeedRequest(this.query, page, { searchTerm: this.queryText, iskc: this.isKcAllowed })),
     prepare: (records) => generateTagsArray(records, (record) => this.bookmarkToggle.adoptBookmarkedImage(record)),
   });
 
@@ -180,9 +172,12 @@ export class SearchPage implements OnInit, ViewWillEnter {
   }
 
   private async getExperts(): Promise<void> {
-    const isCurrent = this.expertsRuns.start();
-    const list = await fetchExperts(this.api, this.query.businessVerticalIds, this.query.competencyIds);
-    if (list !== null && isCurrent()) this.experts.set(list);
+    await this.expertsRequest.run(
+      () => fetchExperts(this.api, this.query.businessVerticalIds, this.query.competencyIds),
+      (list) => {
+        if (list !== null) this.experts.set(list);
+      },
+    );
   }
 
   private async readRecentSearches(): Promise<void> {

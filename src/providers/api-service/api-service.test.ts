@@ -7,23 +7,28 @@ import { KEY_VALUE_STORAGE } from '../../native/key-value-storage';
 import { APP_SETTINGS } from '../../core/app-settings';
 import { NavigationService, SIGN_IN_PAGE } from '../../core/navigation/navigation.service';
 import { LoadingServiceProvider } from '../loading-service/loading-service';
+import { OverlayControllers } from '../../core/shared/overlay-controllers';
+import { whileShown } from '../../core/shared/request-state';
 import { UserServiceProvider } from '../user-service/user-service';
 import { FakeHttp, ok, envelope, fail, flush, deferred, FakeAnswer } from '../../testing/fake-http';
 import { MemoryStorage } from '../../testing/memory-storage';
 import { TEST_SETTINGS } from '../../testing/test-settings';
 import { RainmakerProfile } from '../../models/backend-records';
 import { HttpSuccess } from '../../native/native-http';
+import { isSessionEnded } from '../../core/shared/session-ended';
 
 @Component({ template: '' })
 class SignInStub {}
 
 const BASE = TEST_SETTINGS.baseURL;
+const PAGE_ONE = { verticalIDs: [], competencyIDs: [], documentTypes: [], page: 1 };
 const DEFAULT_AUTH = 'Basic ' + TEST_SETTINGS.defaultCredential;
 
 const profile = (key = 'KEY-1'): RainmakerProfile =>
   ({ _id: 'r1', email: 'asha.menon@corvanti.test', employeeID: 'E1', name: 'Asha', key }) as RainmakerProfile;
 
-function setup(withProfile = true) {
+/** `overlays`: the real loading overlay on these controllers, instead of a stand-in. */
+function setup(withProfile = true, overlays?: unknown) {
   const http = new FakeHttp();
   const storage = new MemoryStorage();
   const nav = { setRoot: vi.fn(async () => undefined) };
@@ -35,7 +40,7 @@ function setup(withProfile = true) {
       { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
       { provide: SIGN_IN_PAGE, useValue: SignInStub },
       { provide: NavigationService, useValue: nav },
-      { provide: LoadingServiceProvider, useValue: loading },
+      overlays ? { provide: OverlayControllers, useValue: overlays } : { provide: LoadingServiceProvider, useValue: loading },
     ],
   });
   const api = TestBed.inject(ApiServiceProvider);
@@ -44,13 +49,13 @@ function setup(withProfile = true) {
   return { api, users, http, storage, nav, loading };
 }
 
-type Settled = 'reply' | 'empty' | 'failure' | 'nothing';
+type Settled = 'reply' | 'empty' | 'failure' | 'sessionEnded' | 'nothing';
 
 /** How a call ended; 'nothing' when it has not settled once every queued answer is in. */
-function settled(outcome: Promise<BackendOutcome>): Promise<Settled> {
+function settled(outcome: Promise<unknown>): Promise<Settled> {
   const ended = outcome.then(
     (value): Settled => (isEmptyReply(value) ? 'empty' : 'reply'),
-    (): Settled => 'failure',
+    (failure: unknown): Settled => (isSessionEnded(failure) ? 'sessionEnded' : 'failure'),
   );
   return Promise.race([ended, flush().then((): Settled => 'nothing')]);
 }
@@ -80,8 +85,8 @@ describe('session check outcomes', () => {
   const reply = ok({ resultsSearchArray: [] });
   const cases: Case[] = [
     { name: 'valid session refreshes the key', check: ok(null), refetch: ok([profile('KEY-2')]), expect: 'reply', header: 'Basic KEY-2' },
-    { name: 'invalid session resets and hands nothing back, not even the empty reply', check: envelope(false), expect: 'nothing', header: DEFAULT_AUTH, reset: true },
-    { name: 'invalid session with a failed request hands nothing back either', check: envelope(false), request: fail(500), expect: 'nothing', header: DEFAULT_AUTH, reset: true },
+    { name: 'invalid session resets and ends the call as SessionEnded, not with the empty reply', check: envelope(false), expect: 'sessionEnded', header: DEFAULT_AUTH, reset: true },
+    { name: 'invalid session with a failed request ends it as SessionEnded too', check: envelope(false), request: fail(500), expect: 'sessionEnded', header: DEFAULT_AUTH, reset: true },
     { name: 'check with another success status', check: ok(null, {}, 201), expect: 'empty', header: 'Basic KEY-1' },
     { name: 'unreachable check hands the reply on', check: fail(-1, 'offline'), expect: 'reply', header: 'Basic KEY-1' },
     { name: 'unreachable check hands a failure on', check: fail(-1, 'offline'), request: fail(500), expect: 'failure', header: 'Basic KEY-1' },
@@ -98,13 +103,14 @@ describe('session check outcomes', () => {
     api.setHeader('KEY-1');
     http.on('/v1/checkSession', c.check).on('/v1/getFeeds', c.request ?? reply);
     if (c.refetch) http.on('/v1/getRainmakersProfile', c.refetch);
-    const outcome = await settled(api.getFeeds([], [], [], '', 1, 0));
+    const outcome = await settled(api.getFeeds(PAGE_ONE));
     expect(outcome).toBe(c.expect);
     expect(api.headers['authorization']).toBe(c.header);
     expect(nav.setRoot).toHaveBeenCalledTimes(c.reset ? 1 : 0);
     // Whatever showed the overlay will not hide it: the reset takes it down.
     expect(loading.hideAll).toHaveBeenCalledTimes(c.reset ? 1 : 0);
     expect(loading.hide).not.toHaveBeenCalled();
+    await flush();
     if (c.reset) expect([...storage.data.entries()]).toEqual([['isPreferenceSelected', 'true']]);
   });
 
@@ -112,15 +118,15 @@ describe('session check outcomes', () => {
     const { api, http } = setup();
     const check = deferred<{ status: number; data: string }>();
     http.on('/v1/checkSession', check.promise).on('/v1/getFeeds', ok([]));
-    const pending = api.getFeeds([], [], [], '', 1, 0);
+    const pending = api.getFeeds(PAGE_ONE);
     expect(http.paths()).toEqual(['/sharepointservice/v1/getFeeds', '/sharepointservice/v1/checkSession']);
     check.resolve(envelope(false));
-    expect(await settled(pending)).toBe('nothing');
+    expect(await settled(pending)).toBe('sessionEnded');
   });
 
   it.each([
     { check: 'valid', answer: ok(null), outcome: 'failure' },
-    { check: 'invalid', answer: envelope(false), outcome: 'nothing' },
+    { check: 'invalid', answer: envelope(false), outcome: 'sessionEnded' },
     { check: 'answered with 201', answer: ok(null, {}, 201), outcome: 'empty' },
     { check: 'unreachable', answer: fail(-1, 'offline'), outcome: 'failure' },
   ])('a request that fails before its $check check answers is never an unhandled rejection', async ({ answer, outcome }) => {
@@ -133,7 +139,7 @@ describe('session check outcomes', () => {
         const check = deferred<{ status: number; data: string }>();
         http.on('/v1/checkSession', () => check.promise).on('/v1/getRainmakersProfile', ok([profile()]));
         http.on('/v1/getFeeds', fail(500)).on('/v1/getVerticals', fail(500));
-        const pending = op === 'getFeeds' ? api.getFeeds([], [], [], '', 1, 0) : api.getVerticals();
+        const pending = op === 'getFeeds' ? api.getFeeds(PAGE_ONE) : api.getVerticals();
         // The request's failure is in before the check answers.
         await flush();
         if ('reject' in answer) check.reject(answer.reject);
@@ -141,7 +147,7 @@ describe('session check outcomes', () => {
         const got = await Promise.race([
           pending.then(
             (value) => (isEmptyReply(value) ? 'empty' : 'reply'),
-            (failure) => (failure?.status === 500 ? 'failure' : 'other'),
+            (failure) => (failure?.status === 500 ? 'failure' : isSessionEnded(failure) ? 'sessionEnded' : 'other'),
           ),
           flush().then(() => 'nothing'),
         ]);
@@ -171,10 +177,10 @@ describe('session check outcomes', () => {
     );
   });
 
-  it.each(['getVerticals', 'getSpocList'] as const)('%s on an invalid session resets once and hands nothing back', async (op) => {
+  it.each(['getVerticals', 'getSpocList'] as const)('%s on an invalid session resets once and ends as SessionEnded', async (op) => {
     const { api, http, nav } = setup();
     http.on('/v1/checkSession', envelope(false)).on('/v1/getVerticals', ok([])).on('/v1/spocList', ok({}));
-    expect(await settled(api[op]())).toBe('nothing');
+    expect(await settled(api[op]())).toBe('sessionEnded');
     expect(nav.setRoot).toHaveBeenCalledTimes(1);
   });
 
@@ -188,7 +194,7 @@ describe('session check outcomes', () => {
     users.setUserData(profile('NEXT'));
     api.setHeader('NEXT');
     lateCheck.resolve(envelope(false) as HttpSuccess);
-    expect(await settled(pending)).toBe('nothing');
+    expect(await settled(pending)).toBe('sessionEnded');
     expect(nav.setRoot).toHaveBeenCalledTimes(1);
     expect(api.headers).toEqual({ authorization: 'Basic NEXT' });
   });
@@ -207,7 +213,7 @@ describe('session check outcomes', () => {
 
   it('fails at once without sending anything when no profile is held', async () => {
     const { api, http } = setup(false);
-    await expect(api.getFeeds([], [], [], '', 1, 0)).rejects.toThrow();
+    await expect(api.getFeeds(PAGE_ONE)).rejects.toThrow();
     expect(http.requests).toHaveLength(0);
   });
 
@@ -224,7 +230,7 @@ describe('calls overtaken by a sign-out reset', () => {
   type World = ReturnType<typeof setup>;
   const byAnotherCheck = ({ api, http }: World): void => {
     http.on('/v1/checkSession', envelope(false));
-    void api.getAds();
+    api.getAds().catch(() => undefined);
   };
   const bySignOut = ({ api }: World): void => api.signOutReset();
 
@@ -233,7 +239,7 @@ describe('calls overtaken by a sign-out reset', () => {
     ["another call's check ends the session, and the request fails", byAnotherCheck, fail(500)],
     ['the user signs out', bySignOut, ok([])],
     ['the user signs out, and the request fails', bySignOut, fail(500)],
-  ])('%s: the call still out hands nothing back, and the next session\'s calls answer', async (_name, overtake, answer) => {
+  ])('%s: the call still out ends as SessionEnded at once, and the next session\'s calls answer', async (_name, overtake, answer) => {
     const world = setup();
     const request = deferred<HttpSuccess>();
     world.http
@@ -241,30 +247,97 @@ describe('calls overtaken by a sign-out reset', () => {
       .on('/v1/getRainmakersProfile', ok([profile('K')]))
       .on('/v1/getAds', ok([]))
       .on('/v1/getFeeds', () => request.promise);
-    const pending = world.api.getFeeds([], [], [], '', 1, 0);
+    const pending = world.api.getFeeds(PAGE_ONE);
     // Its check has passed; only the answer is still to come.
     await flush();
     overtake(world);
+    expect(await settled(pending)).toBe('sessionEnded');
     if ('reject' in answer) request.reject(answer.reject);
     else request.resolve(answer as HttpSuccess);
-    expect(await settled(pending)).toBe('nothing');
+    await flush();
 
     world.http.on('/v1/checkSession', ok(null)).on('/v1/getFeeds', ok([]));
-    expect(await settled(world.api.getFeeds([], [], [], '', 1, 0))).toBe('reply');
+    expect(await settled(world.api.getFeeds(PAGE_ONE))).toBe('reply');
   });
 
-  it('resetSince settles at the first reset after the given count, at once when one has run', async () => {
-    const { api } = setup();
-    const seen: string[] = [];
-    void api.resetSince(0).then(() => seen.push('since 0'));
-    await flush();
-    expect(seen).toEqual([]);
+  it.each<[string, (api: ApiServiceProvider) => Promise<unknown>, string]>([
+    ['the case-study search', (api) => api.caseStudySearch('cloud'), '/search'],
+    ['the profile fetch', (api) => api.getRainmakerProfile('a@b.cd'), '/v1/getRainmakersProfile'],
+    ['the session log', (api) => api.logRainmakerSession('a@b.cd', 'E1'), '/v1/logRainmakerSession'],
+    ['the key refresh', (api) => api.refreshKey(), '/v1/getRainmakersProfile'],
+  ])('%s, sent without the check, ends as SessionEnded after a sign-out, answered or failed', async (_name, call, path) => {
+    for (const answer of [ok([profile('LATE')]), fail(500)]) {
+      const { api, http } = setup();
+      const request = deferred<HttpSuccess>();
+      http.on(path, () => request.promise);
+      const pending = call(api);
+      await flush();
+      api.signOutReset();
+      if ('reject' in answer) request.reject(answer.reject);
+      else request.resolve(answer as HttpSuccess);
+      expect(await settled(pending)).toBe('sessionEnded');
+      TestBed.resetTestingModule();
+    }
+  });
+
+  it('a call made once its session has ended ends as SessionEnded; the version check is the app\'s, not the session\'s', async () => {
+    const { api, http } = setup();
+    http.on('/v1/checkVersion', ok({ isUpdate: '2' })).on('/v1/getRainmakersProfile', ok([profile()]));
+    const session = api.session;
     api.signOutReset();
+    expect(session.ended).toBe(true);
+    expect(session.signal.aborted).toBe(true);
+    expect(api.session.ended).toBe(false);
+    await expect(session.within(Promise.resolve(1))).rejects.toSatisfy(isSessionEnded);
+    expect(await settled(api.checkVersion('Android', '1.0'))).toBe('reply');
+    expect(await settled(api.getRainmakerProfile('a@b.cd'))).toBe('reply');
+  });
+});
+
+describe('the loading overlay across the end of a session', () => {
+  function withRealOverlay() {
+    const present = vi.fn(async () => undefined);
+    const dismiss = vi.fn(async () => undefined);
+    const { api, http } = setup(true, { loading: async () => ({ create: async () => ({ present, dismiss }) }) });
+    return { api, http, loading: TestBed.inject(LoadingServiceProvider), present, dismiss };
+  }
+
+  it.each<[string, (world: ReturnType<typeof withRealOverlay>) => void]>([
+    ['the user signs out', ({ api }) => api.signOutReset()],
+    ['an invalid session', ({ api, http }) => {
+      http.on('/v1/checkSession', envelope(false));
+      void api.getAds().catch(() => undefined);
+    }],
+  ])('%s with a call in flight under the overlay: it comes down, the call\'s finally runs, the next session\'s overlay shows and hides', async (_name, end) => {
+    const world = withRealOverlay();
+    const { api, http, loading, present, dismiss } = world;
+    const answer = deferred<HttpSuccess>();
+    http.on('/v1/checkSession', ok(null)).on('/v1/getRainmakersProfile', ok([profile()])).on('/v1/getVerticals', () => answer.promise);
+    let finallyRan = false;
+    const inFlight = whileShown(loading, () => api.getVerticals()).finally(() => (finallyRan = true));
     await flush();
-    void api.resetSince(0).then(() => seen.push('late, since 0'));
-    void api.resetSince(1).then(() => seen.push('since 1'));
+    expect(loading.isShown).toBe(true);
+    end(world);
+    await expect(inFlight).rejects.toSatisfy(isSessionEnded);
+    expect(finallyRan).toBe(true);
+    expect(loading.isShown).toBe(false);
     await flush();
-    expect(seen).toEqual(['since 0', 'late, since 0']);
+    expect([present.mock.calls.length, dismiss.mock.calls.length]).toEqual([1, 1]);
+
+    // The next session: its overlay shows, and the ended call's late answer takes nothing down.
+    TestBed.inject(UserServiceProvider).setUserData(profile());
+    const next = deferred<HttpSuccess>();
+    http.on('/v1/checkSession', ok(null)).on('/v1/getCompetencies', () => next.promise);
+    const nextCall = whileShown(loading, () => api.getCompetencies());
+    answer.resolve(ok([]) as HttpSuccess);
+    await flush();
+    expect(loading.isShown).toBe(true);
+    expect([present.mock.calls.length, dismiss.mock.calls.length]).toEqual([2, 1]);
+    next.resolve(ok([]) as HttpSuccess);
+    await nextCall;
+    await flush();
+    expect(loading.isShown).toBe(false);
+    expect([present.mock.calls.length, dismiss.mock.calls.length]).toEqual([2, 2]);
   });
 });
 

@@ -18,8 +18,9 @@ import { LoadingServiceProvider } from '../loading-service/loading-service';
 import { StorageServiceProvider } from '../storage-service/storage-service';
 import { UserServiceProvider } from '../user-service/user-service';
 import { BackendOutcome, BackendReply } from './backend-reply';
-import { buildFeedQuery, buildSmeQuery, reduceCompetencies, reduceVerticals, textOrEmpty } from './request-bodies';
+import { FeedRequest, buildFeedQuery, buildSmeQuery, reduceCompetencies, reduceVerticals, textOrEmpty } from './request-bodies';
 import { SessionCheck } from './session-check';
+import { SessionEpoch, SessionEpochs } from './session-epoch';
 
 export type Headers = Record<string, string>;
 
@@ -41,23 +42,20 @@ export class ApiServiceProvider {
 
   readonly baseURL = this.settings.baseURL;
   headers: Headers = this.defaultHeaders();
-  private readonly session = new SessionCheck(this, this.users, () => {
-    this.signOutReset();
-    // Whatever showed the overlay will not hide it any more.
-    this.loading.hideAll();
-  });
-
-  /** Grows with every sign-out reset, so chains started before one can tell they were overtaken. */
-  get resetCount(): number {
-    return this.session.resetCount;
-  }
+  private readonly sessions = new SessionEpochs();
+  private readonly check = new SessionCheck(
+    this,
+    this.users,
+    () => this.sessions.current,
+    () => this.signOutReset(),
+  );
 
   /**
-   * Settles once a sign-out reset has run after the given count (at once if one has), for chains
-   * that wait on calls the reset leaves unanswered.
+   * The session in force. A chain keeps the one it started in: once that has ended (a sign-out,
+   * an invalid session), every call of it ends with `SessionEnded`, checked or not.
    */
-  resetSince(count: number): Promise<void> {
-    return this.session.resetSince(count);
+  get session(): SessionEpoch {
+    return this.sessions.current;
   }
 
   setHeader(key: string): void {
@@ -68,12 +66,17 @@ export class ApiServiceProvider {
 
   /** Stands in for an already issued request, once the session check has had its say. */
   getAuthKey(apiCall: Promise<BackendOutcome>): Promise<BackendOutcome> {
-    return this.session.check(apiCall);
+    return this.check.check(apiCall);
   }
 
-  /** Wipes what the signed-in user left behind and makes the sign-in screen the root. */
+  /**
+   * Ends the session (the user's sign-out and an invalid session alike), wipes what the signed-in
+   * user left behind and makes the sign-in screen the root.
+   */
   signOutReset(): void {
-    this.session.countReset();
+    this.sessions.endCurrent();
+    // The ended session's screens will not hide the overlay they showed.
+    this.loading.hideAll();
     this.storage.clearAll();
     this.storage.saveItem('isPreferenceSelected', true).catch(() => undefined);
     this.headers = this.defaultHeaders();
@@ -86,7 +89,7 @@ export class ApiServiceProvider {
    * Resolves false when the transfer must not start.
    */
   refreshKey(): Promise<boolean> {
-    return this.session.refreshKey();
+    return this.session.within(this.check.refreshKey());
   }
 
   /** Sends a request only when a profile is held, then runs it through the check `checks` times. */
@@ -119,12 +122,12 @@ export class ApiServiceProvider {
 
   login(email: string, password: string): Promise<BackendReply> {
     const root = this.settings.identityRoot;
-    return this.http.request({
+    return this.session.within(this.http.request({
       method: 'POST',
       url: root + '/rbac' + '/login',
       body: { email, password, privacy_policy_checked: true },
       headers: { ...this.headers, 'access-control-allow-origin': root },
-    });
+    }));
   }
 
   getRainmakerProfile(email: string): Promise<BackendReply> {
@@ -145,8 +148,9 @@ export class ApiServiceProvider {
     });
   }
 
+  /** The app's version, not the user's: its update alert outlives a sign-out. */
   checkVersion(type: string, version: string): Promise<BackendReply> {
-    return this.send('POST', '/v1/checkVersion', { body: { deviceData: { type, version } } });
+    return this.request('POST', '/v1/checkVersion', { body: { deviceData: { type, version } } });
   }
 
   editRainmakerInfo(
@@ -205,36 +209,16 @@ export class ApiServiceProvider {
     return this.wrapped(() => this.send('POST', '/v1/getSMEProfilesForVelora', { body }));
   }
 
-  getFeeds(
-    verticalIDs: string[],
-    competencyIDs: string[],
-    documentTypes: string[],
-    searchTerm: string,
-    page: number,
-    iskc: number | boolean,
-  ): Promise<BackendOutcome> {
-    const feedsParameter: FeedQuery = buildFeedQuery({ verticalIDs, competencyIDs, documentTypes, searchTerm, page, iskc });
-    return this.wrapped(() => this.send('POST', '/v1/getFeeds', { body: { feedsParameter } }));
+  getFeeds(query: FeedRequest): Promise<BackendOutcome> {
+    return this.feeds(buildFeedQuery({ ...query, isGlobalSearch: undefined }));
   }
 
-  getGlobalFeeds(
-    verticalIDs: string[],
-    competencyIDs: string[],
-    documentTypes: string[],
-    searchTerm: string,
-    page: number,
-    iskc: number | boolean,
-    isGlobalSearch: boolean,
-  ): Promise<BackendOutcome> {
-    const feedsParameter = buildFeedQuery({
-      verticalIDs,
-      competencyIDs,
-      documentTypes,
-      searchTerm,
-      page,
-      iskc,
-      isGlobalSearch,
-    });
+  /** The search across every feed. */
+  getGlobalFeeds(query: FeedRequest): Promise<BackendOutcome> {
+    return this.feeds(buildFeedQuery({ ...query, isGlobalSearch: true }));
+  }
+
+  private feeds(feedsParameter: FeedQuery): Promise<BackendOutcome> {
     return this.wrapped(() => this.send('POST', '/v1/getFeeds', { body: { feedsParameter } }));
   }
 
@@ -361,13 +345,15 @@ export class ApiServiceProvider {
 
   /** The one plain-text request: its own server, no authorization. */
   caseStudySearch(searchText: string): Promise<BackendReply> {
-    return this.http.request({
-      method: 'POST',
-      url: this.settings.caseStudySearchURL + '/search',
-      body: searchText,
-      bodyFormat: 'text',
-      headers: { 'Content-Type': 'text/plain' },
-    });
+    return this.session.within(
+      this.http.request({
+        method: 'POST',
+        url: this.settings.caseStudySearchURL + '/search',
+        body: searchText,
+        bodyFormat: 'text',
+        headers: { 'Content-Type': 'text/plain' },
+      }),
+    );
   }
 
   editProfile(
@@ -410,7 +396,12 @@ export class ApiServiceProvider {
 
   // ---- Sending ----
 
+  /** A request of the session in force. */
   private send(method: HttpMethod, path: string, parts: RequestParts = {}, headers?: Headers): Promise<BackendReply> {
+    return this.session.within(this.request(method, path, parts, headers));
+  }
+
+  private request(method: HttpMethod, path: string, parts: RequestParts = {}, headers?: Headers): Promise<BackendReply> {
     return this.http.request({
       method,
       url: this.baseURL + path,

@@ -73,13 +73,13 @@ const table: [string, Op, Expected][] = [
   ['getCompetencies', (a) => a.getCompetencies(), { method: 'GET', url: `${B}/v1/getCompetencies` }],
   ['getSMEs for all', (a) => a.getSMEs([], []), { method: 'POST', url: `${B}/v1/getSMEProfilesForVelora`, body: { smeProfilesForVelora: {} } }],
   ['getSMEs with ids', (a) => a.getSMEs(['v1'], ['c1']), { method: 'POST', url: `${B}/v1/getSMEProfilesForVelora`, body: { smeProfilesForVelora: { verticalIDs: ['v1'], competencyIDs: ['c1'] } } }],
-  ['getFeeds page 1 bare', (a) => a.getFeeds([], [], [], '', 1, 0), { method: 'POST', url: `${B}/v1/getFeeds`, body: { feedsParameter: { page: 1, limit: 10 } } }],
-  ['getFeeds full', (a) => a.getFeeds(['v1'], ['c1'], ['POV'], 'cloud', 3, 1), {
+  ['getFeeds page 1 bare', (a) => a.getFeeds({ verticalIDs: [], competencyIDs: [], documentTypes: [], page: 1 }), { method: 'POST', url: `${B}/v1/getFeeds`, body: { feedsParameter: { page: 1, limit: 10 } } }],
+  ['getFeeds full', (a) => a.getFeeds({ verticalIDs: ['v1'], competencyIDs: ['c1'], documentTypes: ['POV'], searchTerm: 'cloud', page: 3, iskc: 1 }), {
     method: 'POST', url: `${B}/v1/getFeeds`,
     body: { feedsParameter: { page: 3, limit: 10, verticalIDs: ['v1'], competencyIDs: ['c1'], documentTypes: ['POV'], searchTerm: 'cloud', isKc: 1 } },
   }],
-  ['getGlobalFeeds kc true', (a) => a.getGlobalFeeds([], [], [], 'ai', 1, true, true), { method: 'POST', url: `${B}/v1/getFeeds`, body: { feedsParameter: { page: 1, limit: 10, isGlobalSearch: true, searchTerm: 'ai', isKc: 1 } } }],
-  ['getGlobalFeeds kc false', (a) => a.getGlobalFeeds([], [], [], '', 2, false, true), { method: 'POST', url: `${B}/v1/getFeeds`, body: { feedsParameter: { page: 2, limit: 10, isGlobalSearch: true } } }],
+  ['getGlobalFeeds kc true', (a) => a.getGlobalFeeds({ verticalIDs: [], competencyIDs: [], documentTypes: [], searchTerm: 'ai', page: 1, iskc: true }), { method: 'POST', url: `${B}/v1/getFeeds`, body: { feedsParameter: { page: 1, limit: 10, isGlobalSearch: true, searchTerm: 'ai', isKc: 1 } } }],
+  ['getGlobalFeeds kc false', (a) => a.getGlobalFeeds({ verticalIDs: [], competencyIDs: [], documentTypes: [], searchTerm: '', page: 2, iskc: false }), { method: 'POST', url: `${B}/v1/getFeeds`, body: { feedsParameter: { page: 2, limit: 10, isGlobalSearch: true } } }],
   ['getBookmarks', (a) => a.getBookmarks('e@x.test', 'd 1'), { method: 'GET', url: `${B}/v1/getBookmarks?userEmail=e%40x.test&deviceID=d%201` }],
   ['addBookmark with blanks and a placeholder', (a) => a.addBookmark('e', 'd', 7, 'T', 'U', '', { imageEndpoint: 'broken', selectedImage: 'assets/img/blue_placeholder.png' }), {
     method: 'POST', url: `${B}/v1/postBookmarks`,
@@ -153,7 +153,7 @@ describe('every operation sends exactly its request', () => {
   it('a case-study search leaves later requests on the JSON format', async () => {
     const { api, http } = setup();
     await api.caseStudySearch('x');
-    await api.getFeeds([], [], [], '', 1, 0);
+    await api.getFeeds({ verticalIDs: [], competencyIDs: [], documentTypes: [], page: 1 });
     expect(http.find('/v1/getFeeds')[0].bodyFormat).toBe('json');
   });
 
@@ -190,11 +190,11 @@ describe('which operations run the session check', () => {
     const methods = Object.getOwnPropertyNames(ApiServiceProvider.prototype).filter(
       (name) => name !== 'constructor' && typeof Object.getOwnPropertyDescriptor(ApiServiceProvider.prototype, name)?.value === 'function',
     );
-    const helpers = ['setHeader', 'getAuthKey', 'signOutReset', 'resetSince', 'refreshKey', ...rawRequests.map(([name]) => name)];
+    const helpers = ['setHeader', 'getAuthKey', 'signOutReset', 'refreshKey', ...rawRequests.map(([name]) => name)];
     const listed = [...CHECKED_TWICE, ...CHECKED_ONCE, ...NEVER_CHECKED, ...helpers];
     expect(new Set(listed).size).toBe(listed.length);
     // Private helpers are not listed; every public operation is.
-    const publicMethods = methods.filter((name) => !['wrapped', 'send', 'defaultHeaders'].includes(name));
+    const publicMethods = methods.filter((name) => !['wrapped', 'send', 'request', 'feeds', 'defaultHeaders'].includes(name));
     expect(publicMethods.sort()).toEqual([...listed].sort());
   });
 

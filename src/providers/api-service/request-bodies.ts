@@ -1,4 +1,5 @@
 import { Competency, FeedQuery, SmeQuery, Vertical } from '../../models/backend-records';
+import { FeedScope } from '../../models/feed-scope';
 
 export function textOrEmpty(value: string | undefined | null): string {
   return value ? value : '';
@@ -23,15 +24,32 @@ export function reduceCompetencies(competencies: Competency[]): Competency[] {
   }));
 }
 
-export interface FeedQueryInput {
+/** One page of a document feed, as the screens ask for it. */
+export interface FeedRequest {
   verticalIDs: string[];
   competencyIDs: string[];
   documentTypes: string[];
-  searchTerm: string;
   page: number;
-  iskc: number | boolean;
+  /** None for a feed that is not searched. */
+  searchTerm?: string;
+  /** 1 (or true) asks for the knowledge centre's documents. */
+  iskc?: number | boolean;
+}
+
+export interface FeedQueryInput extends FeedRequest {
   /** Only the global search passes it; then the key is always present. */
   isGlobalSearch?: boolean;
+}
+
+/** A page of the feed a scope narrows. */
+export function scopedFeedRequest(scope: FeedScope, page: number, more: Pick<FeedRequest, 'searchTerm' | 'iskc'> = {}): FeedRequest {
+  return {
+    verticalIDs: scope.businessVerticalIds,
+    competencyIDs: scope.competencyIds,
+    documentTypes: scope.documentTypeNames,
+    page,
+    ...more,
+  };
 }
 
 export function buildFeedQuery(input: FeedQueryInput): FeedQuery {

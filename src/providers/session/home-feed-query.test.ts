@@ -26,6 +26,6 @@ describe('home feed query', () => {
   it('asks for the page with no search text and not as the knowledge centre', () => {
     const getFeeds = vi.fn();
     void fetchHomeFeedPage({ getFeeds } as unknown as ApiServiceProvider, homeFeedQuery(user, ['PoV'], 2));
-    expect(getFeeds).toHaveBeenCalledWith(['v1', 'v2'], [], ['PoV'], '', 2, 0);
+    expect(getFeeds).toHaveBeenCalledWith({ verticalIDs: ['v1', 'v2'], competencyIDs: [], documentTypes: ['PoV'], page: 2 });
   });
 });

@@ -27,7 +27,7 @@ export function isSameHomeFeedQuery(a: HomeFeedQuery, b: HomeFeedQuery): boolean
 }
 
 export function fetchHomeFeedPage(api: ApiServiceProvider, query: HomeFeedQuery): Promise<BackendOutcome> {
-  return api.getFeeds(query.verticalIDs, query.competencyIDs, query.documentTypes, '', query.page, 0);
+  return api.getFeeds(query);
 }
 
 function idsOf(list: unknown): string[] {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiServiceProvider } from '../api-service/api-service';
+import { SessionEpoch } from '../api-service/session-epoch';
 import {
   BackendOutcome,
   BackendReply,
@@ -24,6 +25,7 @@ import {
   Vertical,
 } from '../../models/backend-records';
 import { debugLog } from '../../core/shared/debug-log';
+import { isSessionEnded } from '../../core/shared/session-ended';
 
 /**
  * How one preload request ended:
@@ -70,7 +72,6 @@ export const OSTREL_TOUR_NAME = 'Ostrel Lab Virtual Tour';
 export const OSTREL_TOUR_PICTURE = 'assets/img/ostrel_lab_tour.jpg';
 
 const nothing = (): void => undefined;
-const OVERTAKEN = Symbol('overtaken');
 
 /**
  * The requests that start-up and sign-in both make to fill the user data store. Each step
@@ -146,15 +147,19 @@ export class PreloadService {
   }
 
   /**
-   * Runs the steps one after another until one ends the chain or the chain is overtaken.
-   * `resets` is the sign-out reset count the chain started with: a later reset leaves the step
-   * under way unanswered, so the chain ends there as overtaken.
+   * Runs the steps one after another until one ends the chain or the chain is overtaken: by a
+   * later run, or by the end of the session it started in, which ends the step under way at once.
    */
-  async runPlan(steps: PlannedStep[], isCurrent: () => boolean, onSetback: () => void, resets: number): Promise<PlanEnd> {
-    const reset = this.api.resetSince(resets).then((): typeof OVERTAKEN => OVERTAKEN);
+  async runPlan(steps: PlannedStep[], isCurrent: () => boolean, onSetback: () => void, session: SessionEpoch): Promise<PlanEnd> {
     for (const step of steps) {
-      const outcome = await Promise.race([step.run(), reset]);
-      if (outcome === OVERTAKEN || !isCurrent()) return 'overtaken';
+      let outcome: StepOutcome;
+      try {
+        outcome = await session.within(step.run());
+      } catch (failure) {
+        if (isSessionEnded(failure)) return 'overtaken';
+        throw failure;
+      }
+      if (session.ended || !isCurrent()) return 'overtaken';
       outcome.commit();
       const reaction = outcome.kind === 'ok' ? 'next' : outcome.kind === 'notFound' ? (step.notFound ?? 'next') : step[outcome.kind];
       if (reaction === 'setback') onSetback();

@@ -40,7 +40,7 @@ describe('the shell\'s first requests', () => {
     const { send, api, sent } = setup();
     const requests = send();
     expect(sent).toEqual(['ads', 'feeds']);
-    expect(api.getFeeds).toHaveBeenCalledWith(['v1'], ['c1'], FIVE, '', 1, 0);
+    expect(api.getFeeds).toHaveBeenCalledWith({ verticalIDs: ['v1'], competencyIDs: ['c1'], documentTypes: FIVE, page: 1 });
     expect(requests.ads).toBe(api.getAds.mock.results[0].value);
     expect(requests.homeFeedPage).toEqual({ query: PAGE_ONE, reply: api.getFeeds.mock.results[0].value });
   });
