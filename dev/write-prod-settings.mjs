@@ -6,9 +6,21 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const KEYS = [
-  'baseURL', 'identityRoot', 'defaultCredential', 'signInPassphrase', 'analyticsToken', 'analyticsURL',
-  'helpMailbox', 'portalURL', 'aboutURL', 'appStorePage', 'documentPortalHost', 'caseStudySearchURL',
-  'largeDealsMailbox', 'browserPlatform', 'browserAppVersion',
+  'baseURL',
+  'identityRoot',
+  'defaultCredential',
+  'signInPassphrase',
+  'analyticsToken',
+  'analyticsURL',
+  'helpMailbox',
+  'portalURL',
+  'aboutURL',
+  'appStorePage',
+  'documentPortalHost',
+  'caseStudySearchURL',
+  'largeDealsMailbox',
+  'browserPlatform',
+  'browserAppVersion',
 ];
 
 /** The repository's other VELORA_ variables (the stand-in's, the test runs'), which are no settings. */
@@ -40,7 +52,8 @@ export function readSettings(env, local = {}) {
   const missing = [];
   const unknown = [];
   for (const name of Object.keys(env).filter((n) => n.startsWith('VELORA_') && !TOOL_VARIABLES.test(n))) {
-    if (!KEYS.some((key) => envName(key) === name)) unknown.push(`${name} is no setting; did you mean ${envName(closest(name, envName))} (${closest(name, envName)})?`);
+    if (!KEYS.some((key) => envName(key) === name))
+      unknown.push(`${name} is no setting; did you mean ${envName(closest(name, envName))} (${closest(name, envName)})?`);
   }
   for (const name of Object.keys(local)) {
     if (!KEYS.includes(name)) unknown.push(`settings.local.json: "${name}" is no setting; did you mean "${closest(name, (key) => key)}"?`);

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -7,7 +7,8 @@ import { environment } from '../src/environments/environment';
 import { KEYS, envName, readSettings } from './write-prod-settings.mjs';
 
 const example = JSON.parse(readFileSync('settings.example.json', 'utf8')) as Record<string, string>;
-const variables = (values: Record<string, string>) => Object.fromEntries(Object.entries(values).map(([key, value]) => [envName(key), value]));
+const variables = (values: Record<string, string>) =>
+  Object.fromEntries(Object.entries(values).map(([key, value]) => [envName(key), value]));
 
 describe('production settings', () => {
   it('has one key for each setting of the app, and settings.example.json holds them all', () => {
@@ -42,7 +43,10 @@ describe('production settings', () => {
 
   it('lists every key that has no value, with its variable', () => {
     const { baseURL: _, analyticsURL: __, ...rest } = example;
-    expect(readSettings({ VELORA_ANALYTICS_URL: '' }, rest).missing).toEqual(['baseURL (VELORA_BASE_URL)', 'analyticsURL (VELORA_ANALYTICS_URL)']);
+    expect(readSettings({ VELORA_ANALYTICS_URL: '' }, rest).missing).toEqual([
+      'baseURL (VELORA_BASE_URL)',
+      'analyticsURL (VELORA_ANALYTICS_URL)',
+    ]);
   });
 
   it.each([
@@ -61,7 +65,14 @@ describe('production settings', () => {
   });
 
   it("leaves the stand-in's and the test runs' own variables alone", () => {
-    const tools = { VELORA_E2E_SKIP_BUILD: '1', VELORA_E2E_LOCK: '/tmp/x', VELORA_BACKEND_PORT: '1', VELORA_ALLOWED_ORIGINS: 'x', VELORA_TEST_MODE: '1', VELORA_UNIT_STALL_MS: '1' };
+    const tools = {
+      VELORA_E2E_SKIP_BUILD: '1',
+      VELORA_E2E_LOCK: '/tmp/x',
+      VELORA_BACKEND_PORT: '1',
+      VELORA_ALLOWED_ORIGINS: 'x',
+      VELORA_TEST_MODE: '1',
+      VELORA_UNIT_STALL_MS: '1',
+    };
     expect(readSettings(tools, example).unknown).toEqual([]);
   });
 
@@ -71,12 +82,20 @@ describe('production settings', () => {
       mkdirSync(join(dir, 'src/environments'), { recursive: true });
       const script = resolve('dev/write-prod-settings.mjs');
       const { browserAppVersion: _, ...short } = example;
-      const refused = spawnSync(process.execPath, [script], { cwd: dir, env: { PATH: process.env['PATH'], ...variables(short) }, encoding: 'utf8' });
+      const refused = spawnSync(process.execPath, [script], {
+        cwd: dir,
+        env: { PATH: process.env['PATH'], ...variables(short) },
+        encoding: 'utf8',
+      });
       expect(refused.status).toBe(1);
       expect(refused.stderr).toContain('Missing production settings');
       expect(refused.stderr).toContain('browserAppVersion (VELORA_BROWSER_APP_VERSION)');
 
-      const run = spawnSync(process.execPath, [script], { cwd: dir, env: { PATH: process.env['PATH'], ...variables(example) }, encoding: 'utf8' });
+      const run = spawnSync(process.execPath, [script], {
+        cwd: dir,
+        env: { PATH: process.env['PATH'], ...variables(example) },
+        encoding: 'utf8',
+      });
       expect(run.status).toBe(0);
       const written = readFileSync(join(dir, 'src/environments/environment.prod.ts'), 'utf8');
       expect(JSON.parse(written.slice(written.indexOf('= {') + 2, written.lastIndexOf('}') + 1))).toEqual({ production: true, ...example });

@@ -37,7 +37,9 @@ async function searchFor(search: Locator, text: string): Promise<void> {
 
 test('a bookmark set on the home feed is listed on the Bookmarks screen and removed after the confirmation', async ({ page, backend }) => {
   await openHome(page);
-  const card = homeCards(page).filter({ has: page.locator(ADD) }).first();
+  const card = homeCards(page)
+    .filter({ has: page.locator(ADD) })
+    .first();
   const title = (await card.locator('.title').textContent())!.trim();
   await card.locator(ADD).click();
   await expect(homeCards(page).filter({ hasText: title }).first().locator(REMOVE)).toBeVisible();

@@ -82,7 +82,10 @@ test.describe('case-study link', () => {
 });
 
 test.describe('case-study search', () => {
-  test('shows the hits as cards, the first open, each toggling on its own; a new search builds the cards anew', async ({ page, backend }) => {
+  test('shows the hits as cards, the first open, each toggling on its own; a new search builds the cards anew', async ({
+    page,
+    backend,
+  }) => {
     await openScreen(page);
     await searchFor(page, 'machine learning');
     await expect(headers(page)).toHaveText(ML_TITLES);
@@ -134,7 +137,10 @@ test.describe('case-study search', () => {
     await expect(headers(page)).toHaveText(CLOUD_TITLES);
     expect(await searches(backend)).toHaveLength(2);
 
-    for (const [width, height] of [[390, 844], [360, 640]]) {
+    for (const [width, height] of [
+      [390, 844],
+      [360, 640],
+    ]) {
       await page.setViewportSize({ width, height });
       await page.screenshot({ path: `e2e-artifacts/screens/case-study-${width}x${height}.png` });
     }
@@ -172,7 +178,7 @@ test.describe('case-study search', () => {
 });
 
 test.describe('case-study search across a sign-out', () => {
-  test("a search still out when its rainmaker signs out tells the next one nothing", async ({ page, backend }) => {
+  test('a search still out when its rainmaker signs out tells the next one nothing', async ({ page, backend }) => {
     await seedStorage(page, { loginData: { email: ASHA }, isPreferenceSelected: true });
     await page.goto('/#/case-study');
     await expect(screen(page).locator('ion-title')).toHaveText('Case Study');

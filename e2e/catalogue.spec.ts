@@ -87,7 +87,9 @@ test('a vertical feed pages on, narrows by competency through the picker, drops 
   await expect(feed.getByText(CHIP_NOTE)).toBeVisible();
   await expect(feed.locator('app-filter-chip-row .chip')).toHaveText(['AI']);
   await page.screenshot({ path: 'e2e-artifacts/screens/vertical-detail-chips-390x844.png' });
-  await expect.poll(async () => (await feedQueries(backend)).at(-1)).toEqual({ page: 1, limit: 10, verticalIDs: ['v02'], competencyIDs: ['c11'] });
+  await expect
+    .poll(async () => (await feedQueries(backend)).at(-1))
+    .toEqual({ page: 1, limit: 10, verticalIDs: ['v02'], competencyIDs: ['c11'] });
   await expect(feed.locator('app-feed-card').first()).toBeVisible();
 
   await feed.getByRole('button', { name: 'Remove AI' }).click();
@@ -229,7 +231,10 @@ test('each knowledge-centre type shows its own display', async ({ page, backend 
 test('a bookmark made on a catalogue feed shows on the Bookmarks screen', async ({ page, backend }) => {
   await openHome(page);
   const feed = await openVertical(page, 'HLS');
-  const card = feed.locator('app-feed-card').filter({ has: page.locator(ADD) }).first();
+  const card = feed
+    .locator('app-feed-card')
+    .filter({ has: page.locator(ADD) })
+    .first();
   const title = (await card.locator('.title').textContent())!.trim();
   await card.locator(ADD).click();
   await expect(feed.locator('app-feed-card').filter({ hasText: title }).first().locator(REMOVE)).toBeVisible();
@@ -264,7 +269,10 @@ test('screenshots of the catalogue screens', async ({ page }) => {
   await page.locator('page-home .competencies-header .view-all').click();
   await expect(page.locator('page-competencies app-catalogue-tile').first()).toBeVisible();
   await shoot('competencies');
-  await page.locator('page-competencies app-catalogue-tile').filter({ has: page.locator('.short', { hasText: /^AI$/ }) }).click();
+  await page
+    .locator('page-competencies app-catalogue-tile')
+    .filter({ has: page.locator('.short', { hasText: /^AI$/ }) })
+    .click();
   await expect(page.locator('page-competency-detail app-feed-card').first()).toBeVisible();
   await shoot('competency-detail');
   await page.locator('page-competency-detail ion-back-button').click();

@@ -45,7 +45,10 @@ async function choose(scope: Locator, label: string, option: string): Promise<st
   const sheet = scope.page().locator('ion-action-sheet');
   await expect(sheet).toBeVisible();
   const options = await sheet.locator('.action-sheet-button:not(.action-sheet-cancel)').allTextContents();
-  await sheet.locator('button.action-sheet-button').filter({ hasText: new RegExp(`^\\s*${option}\\s*$`) }).click();
+  await sheet
+    .locator('button.action-sheet-button')
+    .filter({ hasText: new RegExp(`^\\s*${option}\\s*$`) })
+    .click();
   await expect(sheet).toHaveCount(0);
   return options.map((text) => text.trim());
 }
@@ -55,7 +58,6 @@ async function tileNames(scope: Locator): Promise<string[]> {
 }
 
 async function preferenceTiles(page: Page): Promise<{ verticals: string[]; competencies: string[] }> {
-  const rows = detail(page).locator('.tile-row');
   const heads = detail(page).locator('.section-head');
   await expect(heads).toHaveCount(2);
   // A list without tiles has no row, so read the row that follows each heading.
@@ -69,7 +71,10 @@ async function preferenceTiles(page: Page): Promise<{ verticals: string[]; compe
 async function shoot(page: Page, name: string, arrange?: () => Promise<void>): Promise<void> {
   // Let page transitions and the ad strip's slide settle.
   await page.waitForTimeout(700);
-  for (const [width, height] of [[390, 844], [360, 640]]) {
+  for (const [width, height] of [
+    [390, 844],
+    [360, 640],
+  ]) {
     await page.setViewportSize({ width, height });
     await arrange?.();
     await page.waitForTimeout(150);
@@ -278,7 +283,9 @@ test('details, verticals and competencies edits show on the detail and after a r
   await closeAlert(page, 'Client competencies updated successfully', 'Close');
   const shown = await preferenceTiles(page);
   await shoot(page, 'client-detail-preferences', () =>
-    detail(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0)),
+    detail(page)
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0)),
   );
   expect(shown.verticals).toEqual(['BFSI']);
   expect(shown.competencies).toContain('IoT');
@@ -368,7 +375,10 @@ test('two rainmakers sharing a client each see only their own preferences, also 
   expect(sent.rainmakerInfo).toEqual([{ _id: 'r03' }]);
 
   // After a restart each rainmaker's choice comes from the backend unchanged.
-  for (const [email, choice] of [[MEERA, meera], [ASHA, asha]] as const) {
+  for (const [email, choice] of [
+    [MEERA, meera],
+    [ASHA, asha],
+  ] as const) {
     await restartAs(page, email);
     await clients(page).locator('.row', { hasText: 'Sofia Brandt' }).click();
     await expect(detail(page).locator('.designation')).toHaveText('Chief Data and AI Officer');

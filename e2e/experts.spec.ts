@@ -179,13 +179,15 @@ test('an expert opens from the home strip and from the directory; e-mail, SMS an
   await detail.locator('.publication').click();
   await detail.locator('.video').click();
   // Marcus has two numbers: the first is used, reduced to "+" and digits.
-  await expect.poll(() => handedOver(page)).toEqual([
-    `mailto:marcus.feldt@corvanti.test?subject=Need%20more%20information&body=${MESSAGE}`,
-    `sms:+496955501102?body=${MESSAGE}`,
-    'tel:+496955501102',
-    `open ${BACKEND}/pages/publication-marcus-feldt`,
-    `open ${BACKEND}/pages/video-marcus-feldt`,
-  ]);
+  await expect
+    .poll(() => handedOver(page))
+    .toEqual([
+      `mailto:marcus.feldt@corvanti.test?subject=Need%20more%20information&body=${MESSAGE}`,
+      `sms:+496955501102?body=${MESSAGE}`,
+      'tel:+496955501102',
+      `open ${BACKEND}/pages/publication-marcus-feldt`,
+      `open ${BACKEND}/pages/video-marcus-feldt`,
+    ]);
 
   // Anita's publication link has no scheme.
   await detail.locator('ion-back-button').click();
@@ -194,7 +196,9 @@ test('an expert opens from the home strip and from the directory; e-mail, SMS an
   await expect.poll(async () => (await handedOver(page)).at(-1)).toBe(`open ${BACKEND}/pages/publication-anita-deshpande`);
   await expect(detail.locator('h2').last()).toHaveText('Associated Forums');
   await shoot(page, 'sme-detail-end', () =>
-    detail.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0)),
+    detail
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0)),
   );
   expect(errors).toEqual([]);
 });

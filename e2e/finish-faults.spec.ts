@@ -13,7 +13,10 @@ async function openHome(page: Page): Promise<Locator> {
 const top = (page: Page, selector: string): Locator => page.locator(`${selector}:not(.ion-page-hidden)`).last();
 
 async function scrollToEnd(screen: Locator): Promise<void> {
-  await screen.locator('ion-content').first().evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await screen
+    .locator('ion-content')
+    .first()
+    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
   await screen.page().waitForTimeout(250);
 }
 
@@ -21,12 +24,15 @@ async function scrollToEnd(screen: Locator): Promise<void> {
 async function settledBox(control: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   let last = '';
   await expect
-    .poll(async () => {
-      const now = JSON.stringify(await control.boundingBox());
-      const still = now === last;
-      last = now;
-      return still;
-    }, { intervals: [100] })
+    .poll(
+      async () => {
+        const now = JSON.stringify(await control.boundingBox());
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
     .toBe(true);
   return JSON.parse(last);
 }
@@ -83,7 +89,10 @@ test.describe('a failure that answers before its session check', () => {
     const home = await openHome(page);
     await failBeforeCheck(backend, 'postBookmarks');
     const answered = bothAnswered(page, 'postBookmarks');
-    const card = home.locator('app-feed-card').filter({ has: page.locator('button[aria-label="Add bookmark"]') }).first();
+    const card = home
+      .locator('app-feed-card')
+      .filter({ has: page.locator('button[aria-label="Add bookmark"]') })
+      .first();
     await card.locator('button[aria-label="Add bookmark"]').click();
     await answered;
     const alert = page.locator('ion-alert', { hasText: 'Could not add bookmark. Please try again.' });

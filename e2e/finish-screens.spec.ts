@@ -131,7 +131,10 @@ async function expectTitleWholeAtLargeText(page: Page, screen: Locator): Promise
 const top = (page: Page, selector: string): Locator => page.locator(`${selector}:not(.ion-page-hidden)`).last();
 
 async function scrollToEnd(screen: Locator): Promise<void> {
-  await screen.locator('ion-content').first().evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await screen
+    .locator('ion-content')
+    .first()
+    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
   await screen.page().waitForTimeout(200);
 }
 
@@ -465,7 +468,10 @@ for (const size of SIZES) {
       const competencies = top(page, 'page-competencies');
       await expect(competencies.locator('app-catalogue-tile').first()).toBeVisible();
       await shot(page, '87-competencies');
-      await competencies.locator('app-catalogue-tile').filter({ has: page.locator('.short', { hasText: /^AI$/ }) }).click();
+      await competencies
+        .locator('app-catalogue-tile')
+        .filter({ has: page.locator('.short', { hasText: /^AI$/ }) })
+        .click();
       const competency = top(page, 'page-competency-detail');
       await expect(competency.locator('app-feed-card').first()).toBeVisible();
       await shot(page, '88-competency-detail');
@@ -542,6 +548,5 @@ for (const size of SIZES) {
       await expect(page.locator('ion-alert')).toContainText('A new version of app is available. Do you want to update?');
       await shot(page, '09-update-alert');
     });
-
   });
 }

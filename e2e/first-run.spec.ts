@@ -11,7 +11,10 @@ const tile = (page: Page, shortName: string) =>
   page.locator('app-catalogue-tile').filter({ has: page.locator('.short', { hasText: new RegExp(`^${shortName}$`) }) });
 
 const isMarked = (page: Page, shortName: string) =>
-  tile(page, shortName).locator('.mark').getAttribute('src').then((src) => src === 'assets/img/check.png');
+  tile(page, shortName)
+    .locator('.mark')
+    .getAttribute('src')
+    .then((src) => src === 'assets/img/check.png');
 
 /** Answers the alert showing `message` and waits until it has gone. */
 async function answerAlert(page: Page, message: string, button: string): Promise<void> {
@@ -32,10 +35,7 @@ async function openMoreRow(page: Page, row: string): Promise<void> {
   await page.locator('page-more .row', { hasText: row }).click();
 }
 
-test('a new rainmaker goes through the walkthrough, contact completion and interests into the tab shell', async ({
-  page,
-  backend,
-}) => {
+test('a new rainmaker goes through the walkthrough, contact completion and interests into the tab shell', async ({ page, backend }) => {
   await page.goto('/');
   await signIn(page, RAVI);
 
@@ -105,11 +105,7 @@ test('More tab: profile, edit, preferences and sign-out; the next rainmaker sees
   await answerAlert(page, 'Please note that the performance', 'OK');
   await page.locator('page-preference').getByRole('button', { name: 'Update' }).click();
   await expect(page.locator('page-more .row', { hasText: 'Preferences' })).toBeVisible();
-  expect(((await sentProfiles(backend)).at(-1)!['verticalDetails'] as { _id: string }[]).map((v) => v._id)).toEqual([
-    'v02',
-    'v03',
-    'v04',
-  ]);
+  expect(((await sentProfiles(backend)).at(-1)!['verticalDetails'] as { _id: string }[]).map((v) => v._id)).toEqual(['v02', 'v03', 'v04']);
   await page.locator('page-more .row', { hasText: 'Preferences' }).click();
   await expect.poll(() => isMarked(page, 'CME')).toBe(true);
   await page.locator('page-preference ion-button.back').click();

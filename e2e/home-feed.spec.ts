@@ -15,7 +15,9 @@ async function openHome(page: Page, email = ASHA): Promise<void> {
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
-  await home(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await home(page)
+    .locator('ion-content')
+    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
 }
 
 async function feedPages(backend: Backend): Promise<{ page: number; documentTypes?: string[] }[]> {
@@ -29,7 +31,13 @@ test('the home feed loads page 1, scrolls to the next pages and stops after a sh
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(15);
   await scrollToEnd(page);
-  await expect.poll(() => home(page).locator('ion-infinite-scroll').evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)).toBe(true);
+  await expect
+    .poll(() =>
+      home(page)
+        .locator('ion-infinite-scroll')
+        .evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled),
+    )
+    .toBe(true);
   const pages = await feedPages(backend);
   expect(pages.map((p) => p.page)).toEqual([1, 2]);
   expect(pages.every((p) => JSON.stringify(p.documentTypes) === JSON.stringify(FIVE))).toBe(true);
@@ -91,7 +99,9 @@ test('after a preference save Home asks page 1 only, whatever its scroll was, an
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(15);
   // Near the end, where an emptied list would leave the scroll.
-  await home(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollByPoint(0, -200, 0));
+  await home(page)
+    .locator('ion-content')
+    .evaluate((content: HTMLIonContentElement) => content.scrollByPoint(0, -200, 0));
   const asked = (await feedPages(backend)).length;
   // A late page 1 leaves time for a scroll event of the emptied list.
   await backend.fail({ op: 'getFeeds', delayMs: 800, times: 1 });
@@ -182,7 +192,8 @@ test('a server error on page 3 keeps the loaded cards and "Refresh" asks page 3 
 
 test.describe('a feed card', () => {
   const TITLE = 'Claims triage with machine learning';
-  const DESCRIPTION = 'How a Corvanti client achieved "Claims triage with machine learning", with the approach, the team and the measured outcome.';
+  const DESCRIPTION =
+    'How a Corvanti client achieved "Claims triage with machine learning", with the approach, the team and the measured outcome.';
   const detail = (page: Page): Locator => page.locator('page-feed-detail');
 
   /** The home feed with its loading overlay gone: the overlay takes the focus while it shows. */

@@ -102,7 +102,10 @@ for (const size of SIZES) {
       }
     });
 
-    test('the flag form: categories, field names and a picked choice wrap whole inside their fields, the buttons clear of the edge', async ({ page, backend: _ }) => {
+    test('the flag form: categories, field names and a picked choice wrap whole inside their fields, the buttons clear of the edge', async ({
+      page,
+      backend: _,
+    }) => {
       const flag = await openFlagForm(page);
       await flag.locator('.form [data-field="resources"] input').fill('3');
       await flag.locator('.form [data-field="rmgSpoc"]').click();
@@ -118,7 +121,11 @@ for (const size of SIZES) {
         const field = flag.locator('.form').locator(`:is(ion-input, ion-textarea)[data-field="${key}"], [data-field="${key}"] ion-input`);
         const name = field.locator('[slot="label"]');
         expect(await cutsOf(name), key).toEqual([]);
-        const [fieldBox, nameBox, lineHeight] = [await boxOf(field), await boxOf(name), await name.evaluate((e) => parseFloat(getComputedStyle(e).fontSize))];
+        const [fieldBox, nameBox, lineHeight] = [
+          await boxOf(field),
+          await boxOf(name),
+          await name.evaluate((e) => parseFloat(getComputedStyle(e).fontSize)),
+        ];
         expect(nameBox.right, `${key}: the name ends inside its field`).toBeLessThanOrEqual(fieldBox.right);
         expect(nameBox.bottom, `${key}: the name ends above the field's bottom`).toBeLessThanOrEqual(fieldBox.bottom);
         // A filled field's name stands on the outline; an empty one's inside it.
@@ -139,7 +146,10 @@ for (const size of SIZES) {
 
       for (const name of ['Cancel', 'Submit']) {
         const box = await boxOf(flag.getByRole('button', { name, exact: true }));
-        expect([box.left >= 16 - 0.5, box.right <= size.width - 16 + 0.5], `${name} keeps its distance from the edges`).toEqual([true, true]);
+        expect([box.left >= 16 - 0.5, box.right <= size.width - 16 + 0.5], `${name} keeps its distance from the edges`).toEqual([
+          true,
+          true,
+        ]);
       }
     });
 
@@ -155,12 +165,17 @@ for (const size of SIZES) {
 
       const modal = page.locator('ion-modal.date-modal');
       const dialog = await boxOf(modal.locator('.modal-wrapper'));
-      expect([dialog.top >= 0, dialog.bottom <= size.height, dialog.left >= 0, dialog.right <= size.width], 'the dialog lies inside the screen').toEqual([true, true, true, true]);
+      expect(
+        [dialog.top >= 0, dialog.bottom <= size.height, dialog.left >= 0, dialog.right <= size.width],
+        'the dialog lies inside the screen',
+      ).toEqual([true, true, true, true]);
 
       const picker = modal.locator('ion-datetime');
       const title = picker.locator('[slot="title"]');
       expect([...(await cutsOf(picker.locator('.datetime-title'))), ...(await cutsOf(title))]).toEqual([]);
-      expect(await title.evaluate((element) => (element as HTMLElement).innerText.trim()), 'the title as written').toBe('Date request first raised');
+      expect(await title.evaluate((element) => (element as HTMLElement).innerText.trim()), 'the title as written').toBe(
+        'Date request first raised',
+      );
 
       const month = await boxOf(picker.locator('.calendar-month-year-toggle'));
       for (const arrow of await picker.locator('.calendar-next-prev ion-button').all()) {

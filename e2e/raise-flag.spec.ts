@@ -126,13 +126,27 @@ interface FlagCase {
 }
 
 const SBU = 'Rainmaker\u2019s SBU/IBU *';
-const dates = async (page: Page) => ({ requestDate: await pickDay(page, 'requestDate', 5), escalatedDate: await pickDay(page, 'escalatedDate', 12) });
+const dates = async (page: Page) => ({
+  requestDate: await pickDay(page, 'requestDate', 5),
+  escalatedDate: await pickDay(page, 'escalatedDate', 12),
+});
 
 const CASES: FlagCase[] = [
   {
     value: 'resources',
     label: 'Resources',
-    labels: ['Account *', 'Issue *', 'Name of Technology *', 'Shortfall of resources in number *', SBU, 'RMG SPOC *', 'Date request first raised *', 'Date escalated to SBU Head *', 'Project / Oppty Name *', 'Details *'],
+    labels: [
+      'Account *',
+      'Issue *',
+      'Name of Technology *',
+      'Shortfall of resources in number *',
+      SBU,
+      'RMG SPOC *',
+      'Date request first raised *',
+      'Date escalated to SBU Head *',
+      'Project / Oppty Name *',
+      'Details *',
+    ],
     async fill(page) {
       await type(page, 'account', 'Tessaro Motors plc');
       await type(page, 'issue', 'Architects not staffed');
@@ -146,9 +160,15 @@ const CASES: FlagCase[] = [
       return picked;
     },
     body: (d) => ({
-      account: 'Tessaro Motors plc', issue: 'Architects not staffed', resources: 'three', technology: 'SAP S/4HANA',
-      detail: 'Two solution architects are needed from May.', rainmakerSbu: 'Manufacturing EU', rmgSpoc: 'calvasse.dsouza@corvanti.test',
-      ...d, project: 'Atlas rollout',
+      account: 'Tessaro Motors plc',
+      issue: 'Architects not staffed',
+      resources: 'three',
+      technology: 'SAP S/4HANA',
+      detail: 'Two solution architects are needed from May.',
+      rainmakerSbu: 'Manufacturing EU',
+      rmgSpoc: 'calvasse.dsouza@corvanti.test',
+      ...d,
+      project: 'Atlas rollout',
     }),
   },
   {
@@ -193,7 +213,14 @@ const CASES: FlagCase[] = [
   {
     value: 'legal',
     label: 'Legal',
-    labels: [SBU, 'Legal SPOC for SBU/Region *', 'Date request first raised *', 'Date escalated *', 'Project / Oppty Name *', 'Details of Issue *'],
+    labels: [
+      SBU,
+      'Legal SPOC for SBU/Region *',
+      'Date request first raised *',
+      'Date escalated *',
+      'Project / Oppty Name *',
+      'Details of Issue *',
+    ],
     async fill(page) {
       await type(page, 'rainmakerSbu', 'Energy DE');
       await pick(page, 'legalSpoc', 'Inez Varga');
@@ -202,12 +229,25 @@ const CASES: FlagCase[] = [
       await type(page, 'detail', 'MSA redlines pending for three weeks.');
       return picked;
     },
-    body: (d) => ({ detail: 'MSA redlines pending for three weeks.', rainmakerSbu: 'Energy DE', legalSpoc: 'inez.varga@corvanti.test', ...d, project: 'Meridian grid' }),
+    body: (d) => ({
+      detail: 'MSA redlines pending for three weeks.',
+      rainmakerSbu: 'Energy DE',
+      legalSpoc: 'inez.varga@corvanti.test',
+      ...d,
+      project: 'Meridian grid',
+    }),
   },
   {
     value: 'finance',
     label: 'Finance',
-    labels: [SBU, 'SBU Finance SPOC *', 'Date request first raised *', 'Date escalated to IBU/SBU Head *', 'Project / Oppty Name *', 'Details of Issue *'],
+    labels: [
+      SBU,
+      'SBU Finance SPOC *',
+      'Date request first raised *',
+      'Date escalated to IBU/SBU Head *',
+      'Project / Oppty Name *',
+      'Details of Issue *',
+    ],
     async fill(page) {
       await type(page, 'rainmakerSbu', 'Telecom IN');
       await pick(page, 'financeSpoc', 'Rhea Kapoor');
@@ -216,7 +256,13 @@ const CASES: FlagCase[] = [
       await type(page, 'detail', 'Pricing approval needed.');
       return picked;
     },
-    body: (d) => ({ detail: 'Pricing approval needed.', rainmakerSbu: 'Telecom IN', financeSpoc: 'rhea.kapoor@corvanti.test', ...d, project: 'Orbis 5G' }),
+    body: (d) => ({
+      detail: 'Pricing approval needed.',
+      rainmakerSbu: 'Telecom IN',
+      financeSpoc: 'rhea.kapoor@corvanti.test',
+      ...d,
+      project: 'Orbis 5G',
+    }),
   },
 ];
 
@@ -329,7 +375,10 @@ test('a double click on Submit of a valid form sends one flag', async ({ page, b
   expect(await sentFlags(backend)).toHaveLength(1);
 });
 
-test('a flag sent as the session ends is recorded once, and nothing of the flag shows over the sign-in screen', async ({ page, backend }) => {
+test('a flag sent as the session ends is recorded once, and nothing of the flag shows over the sign-in screen', async ({
+  page,
+  backend,
+}) => {
   await openForm(page);
   await choose(page, 'Marketing');
   await CASES[3].fill(page);
@@ -351,7 +400,7 @@ test('a flag sent as the session ends is recorded once, and nothing of the flag 
   await backend.reset();
 });
 
-test('switching categories keeps each category\'s entries', async ({ page }) => {
+test("switching categories keeps each category's entries", async ({ page }) => {
   await openForm(page);
   await choose(page, 'Resources');
   await type(page, 'account', 'Tessaro Motors plc');

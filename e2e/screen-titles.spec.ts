@@ -169,7 +169,12 @@ const CASES: TitleCase[] = [
       await page.locator('page-home .kc-tile', { hasText: 'Large deals Best practices' }).click();
     },
   },
-  { screen: 'case-study search', selector: 'page-case-study', title: 'Case Study', open: (page) => page.goto('/#/case-study').then(() => undefined) },
+  {
+    screen: 'case-study search',
+    selector: 'page-case-study',
+    title: 'Case Study',
+    open: (page) => page.goto('/#/case-study').then(() => undefined),
+  },
   { screen: 'raise-a-flag form', selector: 'page-raise-flag', title: 'Raise a Flag', open: (page) => openHomeButton(page, 'Raise a flag') },
   { screen: 'clients tab', selector: 'page-clients', title: 'Clients', open: (page) => openTab(page, 'Clients') },
   { screen: 'client detail', selector: 'page-client-detail', title: 'Client Details', open: openClient },
@@ -182,7 +187,12 @@ const CASES: TitleCase[] = [
       await page.locator('page-clients').getByRole('button', { name: 'Add client' }).click();
     },
   },
-  { screen: 'client details edit', selector: 'page-edit-client', title: 'Edit Client Details', open: (page) => openClientEdit(page, 'Edit client details') },
+  {
+    screen: 'client details edit',
+    selector: 'page-edit-client',
+    title: 'Edit Client Details',
+    open: (page) => openClientEdit(page, 'Edit client details'),
+  },
   {
     screen: 'client verticals edit',
     selector: 'page-edit-client-vertical',

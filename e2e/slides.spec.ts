@@ -50,7 +50,9 @@ test('the ad strip moves on to the next ad every 10 s in a 1 s change, and after
   expect(first.durations).toEqual([1000, 1000, 1000]);
   // Once the change is over nothing is left moving, and the second ad stays put.
   await page.waitForTimeout(1200);
-  expect(await page.locator(AD_TRACK).evaluate((el) => [el.scrollLeft, [...el.children].flatMap((s) => s.getAnimations()).length])).toEqual([first.width, 0]);
+  expect(await page.locator(AD_TRACK).evaluate((el) => [el.scrollLeft, [...el.children].flatMap((s) => s.getAnimations()).length])).toEqual(
+    [first.width, 0],
+  );
 
   await nextChange(page, AD_TRACK);
   await page.waitForTimeout(1200);
@@ -162,7 +164,10 @@ test.describe('with reduced motion on', () => {
   });
 });
 
-test('each walkthrough dot takes taps over 24 x 24 px and is drawn as before: 8 x 8 px, the current one 22 x 8', async ({ page, backend: _ }) => {
+test('each walkthrough dot takes taps over 24 x 24 px and is drawn as before: 8 x 8 px, the current one 22 x 8', async ({
+  page,
+  backend: _,
+}) => {
   await page.goto('/');
   await signIn(page, RAVI);
   await expect(page.getByText('View our Offerings')).toBeVisible();
@@ -198,7 +203,9 @@ test('a modal over the shell dims the ad strip and keeps it out of reach: an ale
   const outOfReach = async (): Promise<void> => {
     const box = (await strip.boundingBox())!;
     // What a tap on the strip's middle meets lies over it.
-    expect(await strip.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [box.x + box.width / 2, box.y + box.height / 2])).toBe(false);
+    expect(
+      await strip.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [box.x + box.width / 2, box.y + box.height / 2]),
+    ).toBe(false);
     for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
       await page.keyboard.press(key);
       expect(await strip.evaluate((el) => el.contains(document.activeElement))).toBe(false);
@@ -219,7 +226,9 @@ test('a modal over the shell dims the ad strip and keeps it out of reach: an ale
   await expect(form.locator('ion-title')).toHaveText('Raise a Flag');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await form.getByRole('radio').first().click();
-  await page.evaluate(() => document.addEventListener('ionModalDidPresent', () => ((window as unknown as { shown: boolean }).shown = true), { once: true }));
+  await page.evaluate(() =>
+    document.addEventListener('ionModalDidPresent', () => ((window as unknown as { shown: boolean }).shown = true), { once: true }),
+  );
   await form.locator('.form [data-field="requestDate"]').getByRole('combobox').click();
   await page.waitForFunction(() => (window as unknown as { shown?: boolean }).shown === true);
   await outOfReach();
@@ -233,7 +242,10 @@ async function signInByKeyboard(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Proceed' }).press('Enter');
 }
 
-test('signed in by keyboard, a key pressed as the walkthrough shows under the sign-in overlay is not lost to it', async ({ page, backend: _ }) => {
+test('signed in by keyboard, a key pressed as the walkthrough shows under the sign-in overlay is not lost to it', async ({
+  page,
+  backend: _,
+}) => {
   await signInByKeyboard(page);
   await expect(page.getByText('View our Offerings')).toBeVisible();
   // At once: the sign-in's loading overlay may still be up.

@@ -37,12 +37,34 @@ async function homeShown(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-const STORED_CHAIN = ['getVerticals', 'getCompetencies', 'getSMEProfilesForVelora', 'getBookmarks', 'getSearchCustomer', 'getSMEProfilesForVelora', 'labTour'];
-const SIGN_IN_CHAIN = ['checkVersion', 'login', 'insertSession', 'getVerticals', 'getCompetencies', 'getSMEProfilesForVelora', 'getSMEProfilesForVelora', 'getBookmarks', 'labTour', 'getSearchCustomer'];
+const STORED_CHAIN = [
+  'getVerticals',
+  'getCompetencies',
+  'getSMEProfilesForVelora',
+  'getBookmarks',
+  'getSearchCustomer',
+  'getSMEProfilesForVelora',
+  'labTour',
+];
+const SIGN_IN_CHAIN = [
+  'checkVersion',
+  'login',
+  'insertSession',
+  'getVerticals',
+  'getCompetencies',
+  'getSMEProfilesForVelora',
+  'getSMEProfilesForVelora',
+  'getBookmarks',
+  'labTour',
+  'getSearchCustomer',
+];
 
 test.describe('start-up order', () => {
   for (const held of [false, true]) {
-    test(`a stored sign-in: the chain, then the shell's requests${held ? ', none before the last answer' : ''}`, async ({ page, backend }) => {
+    test(`a stored sign-in: the chain, then the shell's requests${held ? ', none before the last answer' : ''}`, async ({
+      page,
+      backend,
+    }) => {
       if (held) await backend.fail({ op: 'labTour', delayMs: HOLD });
       await seedStorage(page, { loginData: { email: ASHA }, isPreferenceSelected: true });
       await page.goto('/');
@@ -52,7 +74,10 @@ test.describe('start-up order', () => {
       if (held) expectNothingBefore(requests, 'labTour');
     });
 
-    test(`a fresh sign-in: the chain, then the shell's requests${held ? ', none before the last answer' : ''}`, async ({ page, backend }) => {
+    test(`a fresh sign-in: the chain, then the shell's requests${held ? ', none before the last answer' : ''}`, async ({
+      page,
+      backend,
+    }) => {
       if (held) await backend.fail({ op: 'getSearchCustomer', delayMs: HOLD });
       await seedStorage(page, { isPreferenceSelected: true });
       await page.goto('/');

@@ -57,7 +57,7 @@ test.describe('start-up', () => {
     await expect(page.locator('.ad-strip')).toHaveCount(0);
   });
 
-  test('a screen pushed on a tab hides the tab bar, and the tab\'s root shows it again', async ({ page, backend: _ }) => {
+  test("a screen pushed on a tab hides the tab bar, and the tab's root shows it again", async ({ page, backend: _ }) => {
     await storedSignIn(page);
     await page.goto('/');
     const tabBar = page.locator('page-tabs ion-tab-bar');
@@ -80,7 +80,10 @@ test.describe('start-up', () => {
     await expect(tabShell(page)).toBeVisible();
   });
 
-  test('a stored sign-in whose session has ended returns to the sign-in screen and leaves only the first-run mark', async ({ page, backend }) => {
+  test('a stored sign-in whose session has ended returns to the sign-in screen and leaves only the first-run mark', async ({
+    page,
+    backend,
+  }) => {
     await backend.endSession(ASHA);
     await storedSignIn(page);
     await page.goto('/');
@@ -171,7 +174,10 @@ test.describe('offline notice and updates', () => {
     await setOnline(page, true);
   });
 
-  test('the app hears of the connection from the test alone, as on a loopback-only machine where the browser says offline', async ({ page, backend: _ }) => {
+  test('the app hears of the connection from the test alone, as on a loopback-only machine where the browser says offline', async ({
+    page,
+    backend: _,
+  }) => {
     await page.goto('/');
     await expect(signInScreen(page)).toBeVisible();
     await page.waitForLoadState('networkidle');

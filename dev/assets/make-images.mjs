@@ -105,10 +105,42 @@ export const KC_TILES = {
 // the card picture of the unlinked vertical-list trial screen.
 const VERTICAL_SHORT_NAMES = ['BFSI', 'CME', 'Comms', 'HLS', 'M&E', 'Manufacturing', 'O&G', 'RCG', 'TTL&H', 'TTL', 'Utilities'];
 const COMPETENCY_SHORT_NAMES = [
-  'AI', 'Automation-AI', 'Automation-RPA', 'Automation', 'BPS', 'Blockchain', 'Business Excellence', 'BusinessExcellence',
-  'CX', 'Data and Analytics', 'EBS - SAP', 'EBS-Oracle', 'EBS-SAP', 'EBS', 'EOF - MS-CRM', 'EOF - SFDC', 'EOF - Siebel',
-  'EOF-MS-CRM', 'EOF-SFDC', 'EOF-Siebel', 'Enterprise Mobility', 'Enterprise Security', 'EnterpriseSecurity', 'EoF',
-  'ICS', 'IES', 'IMS - Cloud', 'IMS-Cloud', 'IMS', 'IoT', 'Mobility', 'NS', 'P2PR', 'Platforms', 'RPA', 'Testing',
+  'AI',
+  'Automation-AI',
+  'Automation-RPA',
+  'Automation',
+  'BPS',
+  'Blockchain',
+  'Business Excellence',
+  'BusinessExcellence',
+  'CX',
+  'Data and Analytics',
+  'EBS - SAP',
+  'EBS-Oracle',
+  'EBS-SAP',
+  'EBS',
+  'EOF - MS-CRM',
+  'EOF - SFDC',
+  'EOF - Siebel',
+  'EOF-MS-CRM',
+  'EOF-SFDC',
+  'EOF-Siebel',
+  'Enterprise Mobility',
+  'Enterprise Security',
+  'EnterpriseSecurity',
+  'EoF',
+  'ICS',
+  'IES',
+  'IMS - Cloud',
+  'IMS-Cloud',
+  'IMS',
+  'IoT',
+  'Mobility',
+  'NS',
+  'P2PR',
+  'Platforms',
+  'RPA',
+  'Testing',
 ];
 
 // Banner colours of the document detail screen, one per colour placeholder.
@@ -127,7 +159,9 @@ function findImageMagick() {
   for (const cmd of ['magick', 'convert', '/usr/bin/convert', '/usr/bin/convert-im6.q16']) {
     try {
       if (execFileSync(cmd, ['-version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).includes('ImageMagick')) return cmd;
-    } catch { /* try the next one */ }
+    } catch {
+      /* try the next one */
+    }
   }
   throw new Error('ImageMagick not found (apt-get install -y imagemagick)');
 }
@@ -151,7 +185,11 @@ const widthCache = new Map();
 function measure(text, size) {
   if (!widthCache.has(text)) {
     // Measured once at 100 px; label: takes "@" as a file reference, so guard it.
-    const w = execFileSync(MAGICK, ['-font', BOLD_FONT, '-pointsize', '100', `label:${text.replace(/^@/, '\\@')}`, '-format', '%w', 'info:'], { encoding: 'utf8' });
+    const w = execFileSync(
+      MAGICK,
+      ['-font', BOLD_FONT, '-pointsize', '100', `label:${text.replace(/^@/, '\\@')}`, '-format', '%w', 'info:'],
+      { encoding: 'utf8' },
+    );
     widthCache.set(text, Number(w));
   }
   return (widthCache.get(text) * size) / 100;
@@ -170,12 +208,15 @@ function planFeedPictures() {
   ];
   for (const [folder, table, label] of tables) {
     for (const [key, [stem, numbers, ext]] of Object.entries(table)) {
-      numbers.forEach((n, i) => add(`${folder}/${stem}-${n}${ext}`,
-        art.feedArt({ seed: `${stem}-${n}`, label: label(key), family: folder, variant: i, measure })));
+      numbers.forEach((n, i) =>
+        add(`${folder}/${stem}-${n}${ext}`, art.feedArt({ seed: `${stem}-${n}`, label: label(key), family: folder, variant: i, measure })),
+      );
     }
   }
   for (const [stem, label] of Object.entries(KC_PICTURE_STEMS)) {
-    [1, 2, 3].forEach((n, i) => add(`kc/${stem}-${n}.png`, art.feedArt({ seed: `kc-${stem}-${n}`, label, family: 'kc', variant: i, measure })));
+    [1, 2, 3].forEach((n, i) =>
+      add(`kc/${stem}-${n}.png`, art.feedArt({ seed: `kc-${stem}-${n}`, label, family: 'kc', variant: i, measure })),
+    );
   }
 }
 
@@ -221,14 +262,29 @@ async function render(job, tmp, index) {
   writeFileSync(svgFile, job.svg);
   await run('rsvg-convert', ['-f', 'png', '-o', pngFile, svgFile]);
   if (job.path.endsWith('.jpg')) {
-    await run(MAGICK, [pngFile, '-strip', '-background', '#ffffff', '-flatten', '-sampling-factor', '4:2:0', '-quality', '82', '-interlace', 'JPEG', `jpg:${out}`]);
+    await run(MAGICK, [
+      pngFile,
+      '-strip',
+      '-background',
+      '#ffffff',
+      '-flatten',
+      '-sampling-factor',
+      '4:2:0',
+      '-quality',
+      '82',
+      '-interlace',
+      'JPEG',
+      `jpg:${out}`,
+    ]);
     return;
   }
   if (PNGQUANT) {
     try {
       await run('pngquant', ['--quality=55-95', '--speed', '1', '--strip', '--force', '--output', out, '--', pngFile]);
       return;
-    } catch { /* quality not reachable: keep it lossless below */ }
+    } catch {
+      /* quality not reachable: keep it lossless below */
+    }
   }
   await run(MAGICK, [pngFile, '-strip', '-define', 'png:compression-level=9', `png:${out}`]);
 }

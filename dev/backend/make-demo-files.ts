@@ -8,14 +8,38 @@ import { writeDocx, writePptx } from './src/formats/ooxml';
 import { DEMO_FILES_DIR } from './src/paths';
 
 const PALETTE: Array<[Rgb, Rgb]> = [
-  [[65, 130, 251], [31, 42, 68]],
-  [[251, 193, 65], [229, 98, 40]],
-  [[156, 211, 53], [24, 112, 84]],
-  [[228, 123, 255], [92, 44, 160]],
-  [[153, 122, 255], [34, 54, 140]],
-  [[245, 61, 61], [120, 20, 52]],
-  [[52, 190, 210], [20, 70, 110]],
-  [[120, 130, 150], [40, 44, 56]],
+  [
+    [65, 130, 251],
+    [31, 42, 68],
+  ],
+  [
+    [251, 193, 65],
+    [229, 98, 40],
+  ],
+  [
+    [156, 211, 53],
+    [24, 112, 84],
+  ],
+  [
+    [228, 123, 255],
+    [92, 44, 160],
+  ],
+  [
+    [153, 122, 255],
+    [34, 54, 140],
+  ],
+  [
+    [245, 61, 61],
+    [120, 20, 52],
+  ],
+  [
+    [52, 190, 210],
+    [20, 70, 110],
+  ],
+  [
+    [120, 130, 150],
+    [40, 44, 56],
+  ],
 ];
 
 const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb;
@@ -63,7 +87,7 @@ function writeDocuments(): void {
       {
         title: 'Corvanti collateral: demo document',
         lines: [
-          'This file stands in for a document of the firm\'s document portal.',
+          "This file stands in for a document of the firm's document portal.",
           'It is served by the local stand-in backend for development and tests.',
           '',
           'Client challenge: legacy platforms slowed every product launch.',

@@ -33,7 +33,18 @@ import { TEST_PORTS } from '../../src/environments/stand-in';
 import { portVariables } from '../backend/src/settings';
 import { initialBundle, total } from './lib/bundle-size';
 import { ONE_ORIGIN_PORT } from '../../src/environments/environment.one-origin';
-import { ColdStart, coldStart, fillByScrolling, FullScreen, listFigures, ListFigures, ListTarget, routeLongFeed, SHOTS, TRACES } from './lib/browser-figures';
+import {
+  ColdStart,
+  coldStart,
+  fillByScrolling,
+  FullScreen,
+  listFigures,
+  ListFigures,
+  ListTarget,
+  routeLongFeed,
+  SHOTS,
+  TRACES,
+} from './lib/browser-figures';
 import { chromiumPath, option, waitFor } from './lib/harness';
 import { resetStandIn, serve, startServer, stopServer, warmUp } from './lib/servers';
 import { startLatencyProxy } from './lib/latency-proxy';
@@ -63,7 +74,12 @@ const flag = (name: string): boolean => process.argv.includes(`--${name}`);
 
 const runs = Number(option('runs', '5'));
 const only = new Set(option('only', 'size,start,list,vertical,lighthouse').split(','));
-const anchorSource = option('anchor', existsSync(resolve(ROOT, '../shared/bench/anchor-tabs')) ? resolve(ROOT, '../shared/bench/anchor-tabs') : '/work/shared/bench/anchor-tabs');
+const anchorSource = option(
+  'anchor',
+  existsSync(resolve(ROOT, '../shared/bench/anchor-tabs'))
+    ? resolve(ROOT, '../shared/bench/anchor-tabs')
+    : '/work/shared/bench/anchor-tabs',
+);
 
 const log = (...parts: unknown[]): void => console.error('[bench]', ...parts);
 
@@ -124,7 +140,10 @@ async function repeat<T>(label: string, body: (i: number) => Promise<T>): Promis
  * Each run takes every body once, in turn, the order reversed every other run, so the sides of a
  * ratio share the machine's load as it moves.
  */
-async function alternating<T extends Record<string, () => Promise<unknown>>>(label: string, bodies: T): Promise<{ [K in keyof T]: Awaited<ReturnType<T[K]>>[] }> {
+async function alternating<T extends Record<string, () => Promise<unknown>>>(
+  label: string,
+  bodies: T,
+): Promise<{ [K in keyof T]: Awaited<ReturnType<T[K]>>[] }> {
   const results = Object.fromEntries(Object.keys(bodies).map((key) => [key, [] as unknown[]])) as Record<string, unknown[]>;
   for (let i = 0; i < runs; i++) {
     const keys = Object.keys(bodies);
@@ -142,7 +161,11 @@ const kB = (bytes: number): number => bytes / 1000;
 /** The app with the stand-in's paths passed on by its own static server: one origin, no CORS preflights. */
 function buildOneOrigin(outputPath: string): void {
   log('building the app (bench-one-origin configuration)');
-  execSync(`npx ng build --configuration bench-one-origin --output-path ${outputPath}`, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...BUILD_ENV } });
+  execSync(`npx ng build --configuration bench-one-origin --output-path ${outputPath}`, {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...BUILD_ENV },
+  });
 }
 
 function serveOneOrigin(dir: string): ChildProcess {
@@ -161,9 +184,10 @@ function serveOneOrigin(dir: string): ChildProcess {
 function longFeed(fullPages: number): { prepare: ListTarget['prepare']; check(): void } {
   const short: string[] = [];
   return {
-    prepare: (page) => routeLongFeed(page, fullPages, 100, (standInPage, held) => {
-      if (held < 10) short.push(`stand-in page ${standInPage} held ${held} documents`);
-    }),
+    prepare: (page) =>
+      routeLongFeed(page, fullPages, 100, (standInPage, held) => {
+        if (held < 10) short.push(`stand-in page ${standInPage} held ${held} documents`);
+      }),
     check: () => {
       if (short.length) throw new Error(`bench: the long feed is not made of full pages: ${[...new Set(short)].join('; ')}`);
     },
@@ -172,7 +196,13 @@ function longFeed(fullPages: number): { prepare: ListTarget['prepare']; check():
 
 /** What Home's first screen holds at 390 x 844; under the ad strip and the tab bar nothing is seen. */
 const HOME_FULL_SCREEN: FullScreen = {
-  parts: ['page-home .welcome-card', 'page-home app-experts-strip', 'page-home .kc-header', 'page-home .filter-row .chip', '.ad-strip img.ad-banner'],
+  parts: [
+    'page-home .welcome-card',
+    'page-home app-experts-strip',
+    'page-home .kc-header',
+    'page-home .filter-row .chip',
+    '.ad-strip img.ad-banner',
+  ],
   rooms: 'page-home .section-room',
   bars: ['.ad-strip', 'ion-tab-bar'],
 };
@@ -210,7 +240,14 @@ async function main(): Promise<void> {
     const app = initialBundle(appSite);
     const anchor = initialBundle(anchorSite);
     raw['size'] = { app, anchor };
-    rows.push({ figure: 'initial JS, gzip', unit: 'kB', app: [kB(total(app.js, 'gzip'))], anchor: [kB(total(anchor.js, 'gzip'))], goal: { kind: 'max', ratio: 1.2 }, digits: 1 });
+    rows.push({
+      figure: 'initial JS, gzip',
+      unit: 'kB',
+      app: [kB(total(app.js, 'gzip'))],
+      anchor: [kB(total(anchor.js, 'gzip'))],
+      goal: { kind: 'max', ratio: 1.2 },
+      digits: 1,
+    });
     notes.push(
       `initial JS raw: Velora ${kB(total(app.js, 'raw')).toFixed(1)} kB in ${app.js.length} files (${app.preloaded.length} named by the page), anchor ${kB(total(anchor.js, 'raw')).toFixed(1)} kB in ${anchor.js.length} files (${anchor.preloaded.length} named)`,
       `initial CSS gzip: Velora ${kB(total(app.css, 'gzip')).toFixed(1)} kB, anchor ${kB(total(anchor.css, 'gzip')).toFixed(1)} kB`,
@@ -226,11 +263,24 @@ async function main(): Promise<void> {
   ];
   const browser = await chromium.launch({
     executablePath: chrome,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const chromeVersion = browser.version();
   try {
-    await Promise.all([waitFor(`${BACKEND}/portal`), waitFor(APP), waitFor(ANCHOR), waitFor(ANCHOR_FEED), ...(only.has('preflight') ? [waitFor(ONE_ORIGIN)] : [])]);
+    await Promise.all([
+      waitFor(`${BACKEND}/portal`),
+      waitFor(APP),
+      waitFor(ANCHOR),
+      waitFor(ANCHOR_FEED),
+      ...(only.has('preflight') ? [waitFor(ONE_ORIGIN)] : []),
+    ]);
     await Promise.all([
       warmUp(APP, appSite),
       warmUp(ANCHOR, anchorSite),
@@ -247,9 +297,29 @@ async function main(): Promise<void> {
     // after a tap on its ✕), the one first screen at 390 x 844 where a feed card is seen without a scroll.
     const homeScreens = async (latency: number) => {
       await resetBackend();
-      const welcome = await coldStart(browser, APP, HOME_CARD, latency, SIGNED_IN, `cold start, welcome card, ${latency} ms`, /\/v1\/getFeeds$/, 0, { full: HOME_FULL_SCREEN });
+      const welcome = await coldStart(
+        browser,
+        APP,
+        HOME_CARD,
+        latency,
+        SIGNED_IN,
+        `cold start, welcome card, ${latency} ms`,
+        /\/v1\/getFeeds$/,
+        0,
+        { full: HOME_FULL_SCREEN },
+      );
       await resetBackend();
-      const closed = await coldStart(browser, APP, HOME_CARD, latency, WELCOME_CLOSED, `cold start, welcome card closed, ${latency} ms`, /\/v1\/getFeeds$/, 0, { visible: true });
+      const closed = await coldStart(
+        browser,
+        APP,
+        HOME_CARD,
+        latency,
+        WELCOME_CLOSED,
+        `cold start, welcome card closed, ${latency} ms`,
+        /\/v1\/getFeeds$/,
+        0,
+        { visible: true },
+      );
       return { welcome, closed };
     };
     let anchorDrawn: ColdStart[] | undefined;
@@ -296,13 +366,26 @@ async function main(): Promise<void> {
         goal: { kind: 'report' },
         digits: 2,
       });
-      rows.push({ figure: 'same at 0 ms latency (anchor: first screen drawn)', unit: 's', app: sec(app0), anchor: sec(anchor0), goal: { kind: 'max', ratio: 3 }, digits: 2 });
+      rows.push({
+        figure: 'same at 0 ms latency (anchor: first screen drawn)',
+        unit: 's',
+        app: sec(app0),
+        anchor: sec(anchor0),
+        goal: { kind: 'max', ratio: 3 },
+        digits: 2,
+      });
       notes.push(
         `request waves to the first feed page at ${LATENCY_MS} ms: ${app100.map((r) => r.waves).join(', ')} (requests: ${app100.map((r) => r.requests).join(', ')}; data requests cross-origin: ${app100.map((r) => r.crossOrigin).join(', ')}, CORS preflights answered by the stand-in: ${app100.map((r) => r.standInPreflights).join(', ')}, reported by the browser: ${app100.map((r) => r.preflights).join(', ')})`,
-        `anchor first screen at ${LATENCY_MS} ms: ${sec(anchor100).map((v) => v.toFixed(2)).join(', ')} s; its waves: ${anchor100.map((r) => r.waves).join(', ')}`,
+        `anchor first screen at ${LATENCY_MS} ms: ${sec(anchor100)
+          .map((v) => v.toFixed(2))
+          .join(', ')} s; its waves: ${anchor100.map((r) => r.waves).join(', ')}`,
         `the cold start ends when the first feed card is laid out and nothing covers the screen; laid out (covered or not) at ${LATENCY_MS} ms: ${app100.map((r) => (r.laidOutMs / 1000).toFixed(2)).join(', ')} s, at 0 ms: ${app0.map((r) => (r.laidOutMs / 1000).toFixed(2)).join(', ')} s; covered meanwhile by: ${[...new Set(app100.flatMap((r) => r.coveredBy))].join('; ') || 'nothing'}`,
-        `with the welcome card, the first feed card lay in the visible area when drawn in ${screens.length - unseen} of ${screens.length} runs${unseen ? ' (else under the ad strip: Home\'s first full screen holds no card)' : ''}; with it closed, the first card laid out (covered or not) at ${screens.map((r) => (r.closed.laidOutMs / 1000).toFixed(2)).join(', ')} s, with nothing over it at ${screens.map((r) => (r.closed.ms / 1000).toFixed(2)).join(', ')} s and seen at ${screens.map((r) => ((r.closed.visibleMs ?? NaN) / 1000).toFixed(2)).join(', ')} s`,
-        ...(app100.some((r) => r.belowFold) ? ['at 390 x 844 the first feed card lies below the bottom of Home\'s scroller when drawn: it is seen after a scroll (the check brings it into view)'] : []),
+        `with the welcome card, the first feed card lay in the visible area when drawn in ${screens.length - unseen} of ${screens.length} runs${unseen ? " (else under the ad strip: Home's first full screen holds no card)" : ''}; with it closed, the first card laid out (covered or not) at ${screens.map((r) => (r.closed.laidOutMs / 1000).toFixed(2)).join(', ')} s, with nothing over it at ${screens.map((r) => (r.closed.ms / 1000).toFixed(2)).join(', ')} s and seen at ${screens.map((r) => ((r.closed.visibleMs ?? NaN) / 1000).toFixed(2)).join(', ')} s`,
+        ...(app100.some((r) => r.belowFold)
+          ? [
+              "at 390 x 844 the first feed card lies below the bottom of Home's scroller when drawn: it is seen after a scroll (the check brings it into view)",
+            ]
+          : []),
       );
     }
 
@@ -315,7 +398,8 @@ async function main(): Promise<void> {
       fill: (page, cards) => fillByScrolling(page, content, card, cards),
       ...extra,
     });
-    const anchorList = (): Promise<ListFigures> => listFigures(browser, anchorFeedTarget('anchor feed', ANCHOR_FEED, BACKEND, LIST_CARDS), LIST_CARDS);
+    const anchorList = (): Promise<ListFigures> =>
+      listFigures(browser, anchorFeedTarget('anchor feed', ANCHOR_FEED, BACKEND, LIST_CARDS), LIST_CARDS);
     const pick = (list: ListFigures[], key: keyof ListFigures) => list.map((r) => r[key] as number);
     const passes = (list: ListFigures[], key: 'style' | 'layout' | 'paint') => list.map((r) => r.appendPasses[key]);
     const med = (values: number[]) => median(values).toFixed(0);
@@ -331,12 +415,41 @@ async function main(): Promise<void> {
       });
       feed.check();
       raw['list'] = { app, anchor };
-      rows.push({ figure: `append one page at ${LIST_CARDS} cards, main-thread time`, unit: 'ms', app: pick(app, 'appendTaskMs'), anchor: pick(anchor, 'appendTaskMs'), anchorLabel: '/feed', goal: { kind: 'max', ratio: 1.1 } });
-      for (const [key, name] of [['style', 'style'], ['layout', 'layout'], ['paint', 'paint']] as const) {
-        rows.push({ figure: `same, ${name} passes`, unit: '', app: passes(app, key), anchor: passes(anchor, key), goal: { kind: 'max', plus: 1 } });
+      rows.push({
+        figure: `append one page at ${LIST_CARDS} cards, main-thread time`,
+        unit: 'ms',
+        app: pick(app, 'appendTaskMs'),
+        anchor: pick(anchor, 'appendTaskMs'),
+        anchorLabel: '/feed',
+        goal: { kind: 'max', ratio: 1.1 },
+      });
+      for (const [key, name] of [
+        ['style', 'style'],
+        ['layout', 'layout'],
+        ['paint', 'paint'],
+      ] as const) {
+        rows.push({
+          figure: `same, ${name} passes`,
+          unit: '',
+          app: passes(app, key),
+          anchor: passes(anchor, key),
+          goal: { kind: 'max', plus: 1 },
+        });
       }
-      rows.push({ figure: `steady scroll at ${LIST_CARDS} cards, main-thread time per 5 s`, unit: 'ms', app: pick(app, 'scrollTaskMs'), anchor: pick(anchor, 'scrollTaskMs'), goal: { kind: 'max', ratio: 1.1 } });
-      rows.push({ figure: `same, dropped frames in 5 s`, unit: '', app: pick(app, 'droppedFrames'), anchor: pick(anchor, 'droppedFrames'), goal: { kind: 'max', plus: 1 } });
+      rows.push({
+        figure: `steady scroll at ${LIST_CARDS} cards, main-thread time per 5 s`,
+        unit: 'ms',
+        app: pick(app, 'scrollTaskMs'),
+        anchor: pick(anchor, 'scrollTaskMs'),
+        goal: { kind: 'max', ratio: 1.1 },
+      });
+      rows.push({
+        figure: `same, dropped frames in 5 s`,
+        unit: '',
+        app: pick(app, 'droppedFrames'),
+        anchor: pick(anchor, 'droppedFrames'),
+        goal: { kind: 'max', plus: 1 },
+      });
       notes.push(
         `append, medians Velora / anchor: wall ${med(pick(app, 'appendWallMs'))} / ${med(pick(anchor, 'appendWallMs'))} ms, script ${med(pick(app, 'scriptMs'))} / ${med(pick(anchor, 'scriptMs'))} ms, style ${med(pick(app, 'styleMs'))} / ${med(pick(anchor, 'styleMs'))} ms (CDP count ${med(pick(app, 'styleRecalcs'))} / ${med(pick(anchor, 'styleRecalcs'))}), layout ${med(pick(app, 'layoutMs'))} / ${med(pick(anchor, 'layoutMs'))} ms (CDP count ${med(pick(app, 'layouts'))} / ${med(pick(anchor, 'layouts'))})`,
         `steady scroll frames in 5 s, Velora / anchor: ${med(pick(app, 'frames'))} / ${med(pick(anchor, 'frames'))}`,
@@ -372,8 +485,21 @@ async function main(): Promise<void> {
       const { app, anchor } = await alternating(`${VERTICAL} feed`, { app: verticalFeed, anchor: anchorList });
       feed.check();
       raw['vertical'] = { app, anchor };
-      rows.push({ figure: `${VERTICAL} vertical feed: append one page at ${LIST_CARDS} cards, main-thread time`, unit: 'ms', app: pick(app, 'appendTaskMs'), anchor: pick(anchor, 'appendTaskMs'), anchorLabel: '/feed', goal: { kind: 'max', ratio: 1.1 } });
-      rows.push({ figure: `${VERTICAL} vertical feed: steady scroll at ${LIST_CARDS} cards, main-thread time per 5 s`, unit: 'ms', app: pick(app, 'scrollTaskMs'), anchor: pick(anchor, 'scrollTaskMs'), goal: { kind: 'max', ratio: 1.1 } });
+      rows.push({
+        figure: `${VERTICAL} vertical feed: append one page at ${LIST_CARDS} cards, main-thread time`,
+        unit: 'ms',
+        app: pick(app, 'appendTaskMs'),
+        anchor: pick(anchor, 'appendTaskMs'),
+        anchorLabel: '/feed',
+        goal: { kind: 'max', ratio: 1.1 },
+      });
+      rows.push({
+        figure: `${VERTICAL} vertical feed: steady scroll at ${LIST_CARDS} cards, main-thread time per 5 s`,
+        unit: 'ms',
+        app: pick(app, 'scrollTaskMs'),
+        anchor: pick(anchor, 'scrollTaskMs'),
+        goal: { kind: 'max', ratio: 1.1 },
+      });
       notes.push(
         `${VERTICAL} feed, medians Velora / anchor: append passes style ${med(passes(app, 'style'))} / ${med(passes(anchor, 'style'))}, layout ${med(passes(app, 'layout'))} / ${med(passes(anchor, 'layout'))}, paint ${med(passes(app, 'paint'))} / ${med(passes(anchor, 'paint'))}; dropped frames ${med(pick(app, 'droppedFrames'))} / ${med(pick(anchor, 'droppedFrames'))}`,
       );
@@ -389,7 +515,8 @@ async function main(): Promise<void> {
       });
     const home = (url: string) => ({ url, screen: HOME_CARD, storage: SIGNED_IN });
     let chainAnchor: LighthouseFigures[] | undefined;
-    const measureChainAnchor = async () => (chainAnchor ??= await lighthouse('chain anchor', { url: chainAnchorURL, screen: ANCHOR_CARD }, false));
+    const measureChainAnchor = async () =>
+      (chainAnchor ??= await lighthouse('chain anchor', { url: chainAnchorURL, screen: ANCHOR_CARD }, false));
     const lpick = (list: LighthouseFigures[], key: keyof LighthouseFigures) => list.map((r) => r[key] as number);
 
     if (only.has('lighthouse')) {
@@ -399,15 +526,58 @@ async function main(): Promise<void> {
       const chain = await measureChainAnchor();
       raw['lighthouse'] = { signIn, home: homeRuns, anchor, chainAnchor: chain };
       const chainLabel = 'chain anchor';
-      rows.push({ figure: 'Lighthouse mobile performance, sign-in', unit: '', app: lpick(signIn, 'score'), anchor: lpick(anchor, 'score'), goal: { kind: 'min', ratio: 1.0 } });
-      rows.push({ figure: 'Lighthouse mobile performance, home', unit: '', app: lpick(homeRuns, 'score'), anchor: lpick(chain, 'score'), anchorLabel: chainLabel, goal: { kind: 'min', plus: -5 } });
-      rows.push({ figure: 'Lighthouse LCP, home', unit: 'ms', app: lpick(homeRuns, 'lcpMs'), anchor: lpick(chain, 'lcpMs'), anchorLabel: chainLabel, goal: { kind: 'max', ratio: 1.25 } });
+      rows.push({
+        figure: 'Lighthouse mobile performance, sign-in',
+        unit: '',
+        app: lpick(signIn, 'score'),
+        anchor: lpick(anchor, 'score'),
+        goal: { kind: 'min', ratio: 1.0 },
+      });
+      rows.push({
+        figure: 'Lighthouse mobile performance, home',
+        unit: '',
+        app: lpick(homeRuns, 'score'),
+        anchor: lpick(chain, 'score'),
+        anchorLabel: chainLabel,
+        goal: { kind: 'min', plus: -5 },
+      });
+      rows.push({
+        figure: 'Lighthouse LCP, home',
+        unit: 'ms',
+        app: lpick(homeRuns, 'lcpMs'),
+        anchor: lpick(chain, 'lcpMs'),
+        anchorLabel: chainLabel,
+        goal: { kind: 'max', ratio: 1.25 },
+      });
       // Accessibility is held to full marks rather than to the empty app's.
-      for (const [name, list] of [['sign-in', signIn], ['home', homeRuns]] as const) {
-        rows.push({ figure: `Lighthouse accessibility, ${name}`, unit: '', app: lpick(list, 'accessibility'), anchor: [100], anchorLabel: 'floor', goal: { kind: 'min', ratio: 1.0 } });
+      for (const [name, list] of [
+        ['sign-in', signIn],
+        ['home', homeRuns],
+      ] as const) {
+        rows.push({
+          figure: `Lighthouse accessibility, ${name}`,
+          unit: '',
+          app: lpick(list, 'accessibility'),
+          anchor: [100],
+          anchorLabel: 'floor',
+          goal: { kind: 'min', ratio: 1.0 },
+        });
       }
-      rows.push({ figure: 'Lighthouse total blocking time, sign-in', unit: 'ms', app: lpick(signIn, 'tbtMs'), anchor: lpick(anchor, 'tbtMs'), goal: { kind: 'max', plus: 50 } });
-      rows.push({ figure: 'Lighthouse total blocking time, home', unit: 'ms', app: lpick(homeRuns, 'tbtMs'), anchor: lpick(chain, 'tbtMs'), anchorLabel: chainLabel, goal: { kind: 'max', plus: 100 } });
+      rows.push({
+        figure: 'Lighthouse total blocking time, sign-in',
+        unit: 'ms',
+        app: lpick(signIn, 'tbtMs'),
+        anchor: lpick(anchor, 'tbtMs'),
+        goal: { kind: 'max', plus: 50 },
+      });
+      rows.push({
+        figure: 'Lighthouse total blocking time, home',
+        unit: 'ms',
+        app: lpick(homeRuns, 'tbtMs'),
+        anchor: lpick(chain, 'tbtMs'),
+        anchorLabel: chainLabel,
+        goal: { kind: 'max', plus: 100 },
+      });
       notes.push(
         `Lighthouse LCP medians: sign-in ${med(lpick(signIn, 'lcpMs'))} ms, anchor ${med(lpick(anchor, 'lcpMs'))} ms; LCP element, first run: home ${homeRuns[0].lcpElement}; chain anchor ${chain[0].lcpElement}`,
         `Lighthouse home load: ${med(lpick(homeRuns, 'requests'))} requests, ${med(lpick(homeRuns, 'crossOrigin'))} cross-origin data requests, ${med(homeRuns.map((r) => r.standInPreflights ?? NaN))} CORS preflights answered by the stand-in (${med(lpick(homeRuns, 'preflights'))} in Lighthouse's request log) (medians)`,
@@ -420,28 +590,57 @@ async function main(): Promise<void> {
       const starts: Record<string, ColdStart[]> = {};
       const proxiedStarts: Record<string, ColdStart[]> = {};
       const lh: Record<string, LighthouseFigures[]> = {};
-      const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+      const launchArgs = [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ];
       const startBrowser = await chromium.launch({ executablePath: chrome, args: launchArgs });
       try {
         for (const [side, url] of Object.entries(sides)) {
           starts[side] = await repeat(`cold start ${side} ${LATENCY_MS} ms (DevTools latency)`, async () => {
             await resetBackend();
-            const result = await coldStart(startBrowser, url, HOME_CARD, LATENCY_MS, SIGNED_IN, `cold start ${side}, ${LATENCY_MS} ms`, /\/v1\/getFeeds$/);
+            const result = await coldStart(
+              startBrowser,
+              url,
+              HOME_CARD,
+              LATENCY_MS,
+              SIGNED_IN,
+              `cold start ${side}, ${LATENCY_MS} ms`,
+              /\/v1\/getFeeds$/,
+            );
             return { ...result, standInPreflights: await standInPreflights() };
           });
         }
-        anchorDrawn ??= await repeat('anchor first screen 0 ms', () => coldStart(startBrowser, ANCHOR, ANCHOR_SCREEN, 0, {}, 'anchor first screen, 0 ms'));
+        anchorDrawn ??= await repeat('anchor first screen 0 ms', () =>
+          coldStart(startBrowser, ANCHOR, ANCHOR_SCREEN, 0, {}, 'anchor first screen, 0 ms'),
+        );
       } finally {
         await startBrowser.close();
       }
       // The same with the latency on every request, preflights included, from a proxy all requests pass.
       const proxy = await startLatencyProxy(LATENCY_MS);
-      const proxied = await chromium.launch({ executablePath: chrome, args: [...launchArgs, `--proxy-server=${proxy.url}`, '--proxy-bypass-list=<-loopback>'] });
+      const proxied = await chromium.launch({
+        executablePath: chrome,
+        args: [...launchArgs, `--proxy-server=${proxy.url}`, '--proxy-bypass-list=<-loopback>'],
+      });
       try {
         for (const [side, url] of Object.entries(sides)) {
           proxiedStarts[side] = await repeat(`cold start ${side} ${LATENCY_MS} ms (latency proxy)`, async () => {
             await resetBackend();
-            const result = await coldStart(proxied, url, HOME_CARD, 0, SIGNED_IN, `cold start ${side}, ${LATENCY_MS} ms through the latency proxy`, /\/v1\/getFeeds$/, LATENCY_MS);
+            const result = await coldStart(
+              proxied,
+              url,
+              HOME_CARD,
+              0,
+              SIGNED_IN,
+              `cold start ${side}, ${LATENCY_MS} ms through the latency proxy`,
+              /\/v1\/getFeeds$/,
+              LATENCY_MS,
+            );
             return { ...result, standInPreflights: await standInPreflights() };
           });
         }
@@ -460,7 +659,8 @@ async function main(): Promise<void> {
       const proxiedCross = median(sec(proxiedStarts['cross-origin']));
       const proxiedOne = median(sec(proxiedStarts['one origin']));
       const saved = (ms: number) => (ms >= 0 ? `${ms.toFixed(0)} ms less` : `${(-ms).toFixed(0)} ms more`);
-      const share = (a: number, b: number, ref: number) => (a - ref > 0 ? `${(((a - b) / (a - ref)) * 100).toFixed(0)} % of the gap to it` : 'no gap to it');
+      const share = (a: number, b: number, ref: number) =>
+        a - ref > 0 ? `${(((a - b) / (a - ref)) * 100).toFixed(0)} % of the gap to it` : 'no gap to it';
       const line = (side: string) =>
         `| ${side} | ${spreadText(sec(starts[side]), 2)} s | ${spreadText(sec(proxiedStarts[side]), 2)} s | ${med(proxiedStarts[side].map((r) => r.standInPreflights ?? NaN))} / ${med(proxiedStarts[side].map((r) => r.crossOrigin))} | ${med(starts[side].map((r) => r.dataQueuedMs))} ms | ${spreadText(lpick(lh[side], 'lcpMs'), 0)} ms | ${spreadText(lpick(lh[side], 'score'), 0)} | ${spreadText(lpick(lh[side], 'tbtMs'), 0)} ms | ${med(lh[side].map((r) => r.standInPreflights ?? NaN))} / ${med(lpick(lh[side], 'crossOrigin'))} |`;
       preflightTable.push(

@@ -75,15 +75,23 @@ async function main(): Promise<void> {
       if (held < PAGE_SIZE) failures.push(`stand-in page ${standInPage} held ${held} documents`);
     });
     await page.goto(APP);
-    await page.locator('page-home app-feed-card').nth(PAGE_SIZE - 1).waitFor();
-    await page.locator('ion-loading').waitFor({ state: 'detached' }).catch(() => undefined);
+    await page
+      .locator('page-home app-feed-card')
+      .nth(PAGE_SIZE - 1)
+      .waitFor();
+    await page
+      .locator('ion-loading')
+      .waitFor({ state: 'detached' })
+      .catch(() => undefined);
 
     const rows: { page: number; ms: number; heapMB?: number }[] = [];
     const content = page.locator('page-home ion-content');
     for (let n = 2; n <= pages; n++) {
       const started = performance.now();
       await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
-      await page.waitForFunction((count) => document.querySelectorAll('page-home app-feed-card').length >= count, n * PAGE_SIZE, { polling: 'raf' });
+      await page.waitForFunction((count) => document.querySelectorAll('page-home app-feed-card').length >= count, n * PAGE_SIZE, {
+        polling: 'raf',
+      });
       const ms = performance.now() - started;
       rows.push({ page: n, ms, heapMB: n % 5 === 0 || n === 2 ? await heapMegabytes(page) : undefined });
     }
@@ -92,11 +100,15 @@ async function main(): Promise<void> {
     console.log(`Home feed: ${await cardCount(page)} cards in ${pages} pages (${ACCOUNT})`);
     console.log('page  ms/page  JS heap MB');
     for (const row of rows) {
-      console.log(`${String(row.page).padStart(4)}  ${row.ms.toFixed(1).padStart(7)}  ${row.heapMB === undefined ? '' : row.heapMB.toFixed(1).padStart(10)}`);
+      console.log(
+        `${String(row.page).padStart(4)}  ${row.ms.toFixed(1).padStart(7)}  ${row.heapMB === undefined ? '' : row.heapMB.toFixed(1).padStart(10)}`,
+      );
     }
     const times = rows.map((row) => row.ms).sort((a, b) => a - b);
     const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))];
-    console.log(`median ${at(0.5).toFixed(1)} ms, p90 ${at(0.9).toFixed(1)} ms, max ${times[times.length - 1].toFixed(1)} ms per appended page`);
+    console.log(
+      `median ${at(0.5).toFixed(1)} ms, p90 ${at(0.9).toFixed(1)} ms, max ${times[times.length - 1].toFixed(1)} ms per appended page`,
+    );
     console.log(`JS heap after ${pages} pages: ${(await heapMegabytes(page)).toFixed(1)} MB`);
   } finally {
     await browser.close();

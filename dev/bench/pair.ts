@@ -57,32 +57,68 @@ async function main(): Promise<void> {
   ];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const results: Record<string, Figures[]> = {};
   const keep = (name: string, figures: Figures): void => {
     (results[name] ??= []).push(figures);
-    log(name, JSON.stringify(figures, (_, v: unknown) => (typeof v === 'number' ? Math.round(v) : v)));
+    log(
+      name,
+      JSON.stringify(figures, (_, v: unknown) => (typeof v === 'number' ? Math.round(v) : v)),
+    );
   };
   try {
-    await Promise.all([waitFor(`${BACKEND}/portal`), ...sides.map((side) => waitFor(url(side.port))), waitFor(url(ANCHOR_PORT)), waitFor(url(ANCHOR_FEED_PORT))]);
-    await Promise.all([...sides.map((side) => warmUp(url(side.port), join(side.dir, 'browser'))), warmUp(url(ANCHOR_PORT), join(ANCHOR_DIR, 'e2e/browser'))]);
+    await Promise.all([
+      waitFor(`${BACKEND}/portal`),
+      ...sides.map((side) => waitFor(url(side.port))),
+      waitFor(url(ANCHOR_PORT)),
+      waitFor(url(ANCHOR_FEED_PORT)),
+    ]);
+    await Promise.all([
+      ...sides.map((side) => warmUp(url(side.port), join(side.dir, 'browser'))),
+      warmUp(url(ANCHOR_PORT), join(ANCHOR_DIR, 'e2e/browser')),
+    ]);
     for (let i = 0; i < runs; i++) {
       const order = i % 2 ? [...sides].reverse() : sides;
       for (const side of order) {
         if (only.has('list')) {
           await resetStandIn(BACKEND);
-          const figures = await listFigures(browser, homeFeedTarget(`pair ${side.name} Home feed`, url(side.port), (page) => routeLongFeed(page, HOME_FULL_PAGES, 100)), LIST_CARDS);
+          const figures = await listFigures(
+            browser,
+            homeFeedTarget(`pair ${side.name} Home feed`, url(side.port), (page) => routeLongFeed(page, HOME_FULL_PAGES, 100)),
+            LIST_CARDS,
+          );
           keep(`${side.name} list`, listOf(figures));
         }
         if (only.has('start')) {
           await resetStandIn(BACKEND);
-          const start = await coldStart(browser, url(side.port), HOME_CARD, LATENCY_MS, WELCOME_CLOSED, `pair ${side.name} cold start`, /\/v1\/getFeeds$/, 0, { visible: true });
+          const start = await coldStart(
+            browser,
+            url(side.port),
+            HOME_CARD,
+            LATENCY_MS,
+            WELCOME_CLOSED,
+            `pair ${side.name} cold start`,
+            /\/v1\/getFeeds$/,
+            0,
+            { visible: true },
+          );
           keep(`${side.name} start`, { laidOutMs: start.laidOutMs, firstCardMs: start.ms, visibleMs: start.visibleMs ?? NaN });
         }
       }
       if (only.has('list')) {
-        const anchor = await listFigures(browser, anchorFeedTarget('pair anchor feed', url(ANCHOR_FEED_PORT), BACKEND, LIST_CARDS), LIST_CARDS);
+        const anchor = await listFigures(
+          browser,
+          anchorFeedTarget('pair anchor feed', url(ANCHOR_FEED_PORT), BACKEND, LIST_CARDS),
+          LIST_CARDS,
+        );
         keep('anchor list', listOf(anchor));
       }
       if (only.has('start')) {
@@ -99,7 +135,12 @@ async function main(): Promise<void> {
 
 /** Medians (min / median / max) of each figure for A, B and the anchor, and B / A. */
 function pairTable(results: Record<string, Figures[]>): string {
-  const lines = [`${runs} runs, alternating A ${sides[0].dir} and B ${sides[1].dir}`, '', '| figure | A | B | B / A | anchor |', '|---|---|---|---|---|'];
+  const lines = [
+    `${runs} runs, alternating A ${sides[0].dir} and B ${sides[1].dir}`,
+    '',
+    '| figure | A | B | B / A | anchor |',
+    '|---|---|---|---|---|',
+  ];
   const spread = (list: Figures[] | undefined, key: string): string => {
     const values = (list ?? []).map((f) => f[key]).filter((v) => v !== undefined && Number.isFinite(v));
     return values.length ? `${Math.min(...values).toFixed(0)} / ${median(values).toFixed(0)} / ${Math.max(...values).toFixed(0)}` : '';
@@ -112,7 +153,9 @@ function pairTable(results: Record<string, Figures[]>): string {
     const anchor = results[`anchor ${part}`];
     for (const key of Object.keys(a[0])) {
       const anchorKey = part === 'start' ? 'floorMs' : key;
-      lines.push(`| ${part}: ${key} | ${spread(a, key)} | ${spread(b, key)} | ${(mid(b, key) / mid(a, key)).toFixed(2)} | ${spread(anchor, anchorKey)} |`);
+      lines.push(
+        `| ${part}: ${key} | ${spread(a, key)} | ${spread(b, key)} | ${(mid(b, key) / mid(a, key)).toFixed(2)} | ${spread(anchor, anchorKey)} |`,
+      );
     }
   }
   return lines.join('\n');

@@ -21,13 +21,17 @@ const file = process.argv[2];
 const top = Number(option('top', '15'));
 const parsed = JSON.parse(readFileSync(file, 'utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
 const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
-const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+const mains = new Set(
+  events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+);
 const byThread = new Map<string, TraceEvent[]>();
 for (const e of events) {
   const thread = `${e.pid}:${e.tid}`;
   if (mains.has(thread) && e.ph === 'X') byThread.set(thread, [...(byThread.get(thread) ?? []), e]);
 }
-const main = ([...byThread.values()].sort((a, b) => b.length - a.length)[0] ?? []).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+const main = ([...byThread.values()].sort((a, b) => b.length - a.length)[0] ?? []).sort(
+  (a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0),
+);
 
 const ms = (us: number): string => (us / 1000).toFixed(1);
 const where = (f?: Frame): string => (f ? `${f.functionName || '(anon)'} ${(f.url ?? '').split('/').pop()}:${f.lineNumber ?? ''}` : '');
@@ -66,8 +70,12 @@ for (const e of main) {
   const inside = stack.map((s) => s.e.name);
   if (e.name === 'TimerFire' || e.name === 'FireAnimationFrame' || e.name === 'FireIdleCallback') addCause(e.name, dur);
   if (e.name === 'EventDispatch') addCause(`event ${data?.type}`, dur);
-  if (e.name === 'FunctionCall' && !inside.includes('FunctionCall')) addCause(`call ${where({ functionName: data?.functionName, url: data?.url, lineNumber: data?.lineNumber })}`, dur);
-  if ((e.name === 'UpdateLayoutTree' || e.name === 'Layout') && inside.some((n) => n === 'FunctionCall' || n === 'EvaluateScript' || n === 'V8.Execute')) {
+  if (e.name === 'FunctionCall' && !inside.includes('FunctionCall'))
+    addCause(`call ${where({ functionName: data?.functionName, url: data?.url, lineNumber: data?.lineNumber })}`, dur);
+  if (
+    (e.name === 'UpdateLayoutTree' || e.name === 'Layout') &&
+    inside.some((n) => n === 'FunctionCall' || n === 'EvaluateScript' || n === 'V8.Execute')
+  ) {
     const trace = e.args?.beginData?.stackTrace ?? data?.stackTrace;
     addCause(`forced ${e.name} at ${where(trace?.[0])} < ${where(trace?.[1])}`, dur);
   }
@@ -79,6 +87,8 @@ const first = main[0]?.ts ?? 0;
 const last = Math.max(...main.map((e) => e.ts + (e.dur ?? 0)));
 console.log(`${file}: ${tasks} tasks, ${ms(taskTime)} ms busy of ${ms(last - first)} ms`);
 console.log('\nself time by event (ms, count):');
-for (const [name, row] of [...self].sort((a, b) => b[1].self - a[1].self).slice(0, top)) console.log(`  ${ms(row.self).padStart(8)}  ${String(row.n).padStart(5)}  ${name}`);
+for (const [name, row] of [...self].sort((a, b) => b[1].self - a[1].self).slice(0, top))
+  console.log(`  ${ms(row.self).padStart(8)}  ${String(row.n).padStart(5)}  ${name}`);
 console.log('\nwhat ran (total ms, count):');
-for (const [name, row] of [...causes].sort((a, b) => b[1].total - a[1].total).slice(0, top * 2)) console.log(`  ${ms(row.total).padStart(8)}  ${String(row.n).padStart(5)}  ${name}`);
+for (const [name, row] of [...causes].sort((a, b) => b[1].total - a[1].total).slice(0, top * 2))
+  console.log(`  ${ms(row.total).padStart(8)}  ${String(row.n).padStart(5)}  ${name}`);

@@ -74,7 +74,11 @@ function referencesOf(file, text) {
       found.push({ target: literalText(node.arguments[0]), kind: 'dynamic' });
     } else if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'require') {
       found.push({ target: literalText(node.arguments[0]), kind: 'static' });
-    } else if (ts.isPropertyAssignment(node) && ts.isIdentifier(node.name) && ['templateUrl', 'styleUrl', 'styleUrls'].includes(node.name.text)) {
+    } else if (
+      ts.isPropertyAssignment(node) &&
+      ts.isIdentifier(node.name) &&
+      ['templateUrl', 'styleUrl', 'styleUrls'].includes(node.name.text)
+    ) {
       const values = ts.isArrayLiteralExpression(node.initializer) ? node.initializer.elements : [node.initializer];
       for (const value of values) found.push({ target: literalText(value), kind: 'file' });
     }

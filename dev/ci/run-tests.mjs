@@ -1,5 +1,6 @@
-// Runs the unit tests, the stand-in backend's tests, then the browser tests; each suite
-// runs even when an earlier one failed, and the exit code tells whether all passed.
+// Runs the type-check, the linter, the format check, the unit tests, the stand-in backend's tests,
+// then the browser tests; each suite runs even when an earlier one failed, and the exit code tells
+// whether all passed.
 // With file arguments (npm test -- <file> ...), runs only those files, each with its own runner.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
@@ -41,6 +42,8 @@ if (files.length) {
   const hasBrowserTests = existsSync('e2e') && readdirSync('e2e').some((name) => name.endsWith('.spec.ts'));
   const suites = [
     ['typecheck', true],
+    ['lint', true],
+    ['format:check', true],
     ['test:unit', true],
     ['test:backend', existsSync('dev/backend/vitest.config.ts')],
     ['test:e2e', hasBrowserTests],

@@ -23,7 +23,7 @@ function runUnderWatchdog(test: string): { status: number | null; output: string
   return { status: run.status, output: run.stdout + run.stderr, seconds: (Date.now() - started) / 1000 };
 }
 
-describe('the unit tests\' stall watchdog', () => {
+describe("the unit tests' stall watchdog", () => {
   it('ends a test caught in an endless microtask loop in seconds, and names it', () => {
     const run = runUnderWatchdog(`it('answers its own change', async () => {
       const loop = (): Promise<void> => Promise.resolve().then(loop);

@@ -26,7 +26,12 @@ const vitest = (passed: number, failed: number, pending: number, total = passed 
 
 describe('the closing line', () => {
   it.each([
-    ['adds up Vitest and Playwright reports', { 'unit.json': vitest(10, 0, 1), 'e2e.json': { stats: { expected: 4, unexpected: 0, skipped: 2, flaky: 1 } } }, '15 passed, 0 failed, 3 skipped', 0],
+    [
+      'adds up Vitest and Playwright reports',
+      { 'unit.json': vitest(10, 0, 1), 'e2e.json': { stats: { expected: 4, unexpected: 0, skipped: 2, flaky: 1 } } },
+      '15 passed, 0 failed, 3 skipped',
+      0,
+    ],
     ['counts a failure', { 'unit.json': vitest(10, 1, 0) }, '10 passed, 1 failed, 0 skipped', 1],
     ['counts the tests of a worker that died as failed', { 'unit.json': vitest(2, 0, 0, 5) }, '2 passed, 3 failed, 0 skipped', 1],
   ])('%s', (_, reports, line, status) => {

@@ -58,6 +58,9 @@ for (const { name, config, passed, output, seconds } of results) {
 }
 const failed = results.filter((result) => !result.passed).length;
 mkdirSync('reports', { recursive: true });
-writeFileSync(join('reports', 'typecheck.json'), JSON.stringify({ numPassedTests: results.length - failed, numFailedTests: failed, numPendingTests: skipped }));
+writeFileSync(
+  join('reports', 'typecheck.json'),
+  JSON.stringify({ numPassedTests: results.length - failed, numFailedTests: failed, numPendingTests: skipped }),
+);
 console.log(failed ? `type errors in ${failed} of ${results.length} projects` : `no type errors in ${results.length} projects`);
 process.exit(failed ? 1 : 0);

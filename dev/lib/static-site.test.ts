@@ -136,7 +136,11 @@ describe('static site, passing paths on to another server', () => {
   });
 
   it('passes a request under a prefix on with its method, path, query and body', async () => {
-    const reply = await send(proxied.url, '/service/v1/getFeeds?x=1', { method: 'POST', body: '{"a":1}', headers: { 'content-type': 'application/json' } });
+    const reply = await send(proxied.url, '/service/v1/getFeeds?x=1', {
+      method: 'POST',
+      body: '{"a":1}',
+      headers: { 'content-type': 'application/json' },
+    });
     expect([reply.status, reply.headers['x-upstream']]).toEqual([201, 'yes']);
     const seen = JSON.parse(reply.text);
     expect([seen.method, seen.url, seen.body]).toEqual(['POST', '/service/v1/getFeeds?x=1', '{"a":1}']);

@@ -100,7 +100,7 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding | n
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
     accepted.set(name, q ? Number(q.slice(2)) : 1);
   }
-  const weight = (name: Encoding): number => accepted.get(name) ?? (accepted.get('*') ?? 0);
+  const weight = (name: Encoding): number => accepted.get(name) ?? accepted.get('*') ?? 0;
   if (weight('br') > 0) return 'br';
   if (weight('gzip') > 0) return 'gzip';
   return null;

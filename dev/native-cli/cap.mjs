@@ -29,7 +29,9 @@ const linuxX64 = process.platform === 'linux' && process.arch === 'x64';
 export function ensureNode22() {
   if (currentMajor >= 22) return process.execPath;
   if (!linuxX64) {
-    throw new Error(`Capacitor 8's CLI needs Node 22 or newer; this is Node ${process.versions.node} on ${process.platform}-${process.arch}`);
+    throw new Error(
+      `Capacitor 8's CLI needs Node 22 or newer; this is Node ${process.versions.node} on ${process.platform}-${process.arch}`,
+    );
   }
   if (!existsSync(node22)) {
     console.log('Installing Node 22 for the Capacitor CLI (npm ci --prefix dev/native-cli)…');

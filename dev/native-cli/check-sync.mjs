@@ -30,8 +30,7 @@ const option = (name, fallback) => {
 };
 
 const read = (path) => (existsSync(join(root, path)) ? readFileSync(join(root, path), 'utf8') : '');
-const gitStatus = () =>
-  execFileSync('git', ['status', '--porcelain', '--untracked-files=all'], { cwd: root }).toString().trimEnd();
+const gitStatus = () => execFileSync('git', ['status', '--porcelain', '--untracked-files=all'], { cwd: root }).toString().trimEnd();
 /** The file as committed (HEAD), or '' when it is not. */
 const committed = (path) => {
   try {
@@ -166,14 +165,21 @@ check('the web build and `cap sync` succeed', syncStatus === 0 ? [] : [`the sync
 const versions = capacitorVersions();
 const minor = (version) => version?.split('.').slice(0, 2).join('.');
 check(
-  'Capacitor\'s core, CLI, Android and iOS packages are of one minor version',
+  "Capacitor's core, CLI, Android and iOS packages are of one minor version",
   new Set(Object.values(versions).map(minor)).size === 1
     ? []
-    : [Object.entries(versions).map(([name, version]) => `${name} ${version ?? 'not installed'}`).join(', ')],
+    : [
+        Object.entries(versions)
+          .map(([name, version]) => `${name} ${version ?? 'not installed'}`)
+          .join(', '),
+      ],
 );
 
 const { plugins, missing } = declaredPlugins();
-check('every Capacitor plug-in in package.json is installed', missing.map((n) => `${n} is not in node_modules`));
+check(
+  'every Capacitor plug-in in package.json is installed',
+  missing.map((n) => `${n} is not in node_modules`),
+);
 // Both as committed and as the sync wrote them (the CLI leaves out a plug-in it cannot use).
 const lists = {
   android: { committed: androidRegistered(committed(ANDROID_LIST)), synced: androidRegistered(read(ANDROID_LIST)) },
@@ -227,5 +233,7 @@ if (report) {
     ),
   );
 }
-console.log(failed ? `Native projects: ${failed} of ${results.length} checks failed` : `Native projects: all ${results.length} checks passed`);
+console.log(
+  failed ? `Native projects: ${failed} of ${results.length} checks failed` : `Native projects: all ${results.length} checks passed`,
+);
 process.exit(failed ? 1 : 0);

@@ -70,7 +70,11 @@ export class Backend {
 
   /** The flags the stand-in recorded, in order. */
   async flags(): Promise<Array<{ flagId: number; category: string; raiseFlagData: Record<string, string> }>> {
-    return (await (await this.api.get('/__test/flags')).json()) as Array<{ flagId: number; category: string; raiseFlagData: Record<string, string> }>;
+    return (await (await this.api.get('/__test/flags')).json()) as Array<{
+      flagId: number;
+      category: string;
+      raiseFlagData: Record<string, string>;
+    }>;
   }
 
   async analytics(): Promise<Record<string, unknown>[]> {

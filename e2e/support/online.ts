@@ -17,9 +17,13 @@ export function reportOnline(): void {
   Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
   const own = new WeakSet<Event>();
   for (const type of ['online', 'offline']) {
-    window.addEventListener(type, (event) => {
-      if (!own.has(event)) event.stopImmediatePropagation();
-    }, true);
+    window.addEventListener(
+      type,
+      (event) => {
+        if (!own.has(event)) event.stopImmediatePropagation();
+      },
+      true,
+    );
   }
   window.__veloraSetOnline = (next: boolean) => {
     if (next === online) return;

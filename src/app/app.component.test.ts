@@ -28,10 +28,12 @@ async function open(platform: 'Android' | 'iOS', canGoBack = true) {
         provide: Platform,
         useValue: {
           ready: () => ready.promise,
-          backButton: { subscribeWithPriority: (priority: number, handler: () => void) => {
-            calls.push(`backButton priority=${priority}`);
-            backHandler = handler;
-          } },
+          backButton: {
+            subscribeWithPriority: (priority: number, handler: () => void) => {
+              calls.push(`backButton priority=${priority}`);
+              backHandler = handler;
+            },
+          },
         },
       },
       { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
@@ -72,7 +74,15 @@ describe('AppComponent', () => {
     expect(calls).toEqual(['registerRoot']);
     ready.resolve('dom');
     await flush();
-    expect(calls).toEqual(['registerRoot', 'takeOverBackButton', 'backButton priority=0', 'networkWatch', 'loadApp', `analytics ${TEST_SETTINGS.analyticsToken}`, `statusBar ios=${ios}`]);
+    expect(calls).toEqual([
+      'registerRoot',
+      'takeOverBackButton',
+      'backButton priority=0',
+      'networkWatch',
+      'loadApp',
+      `analytics ${TEST_SETTINGS.analyticsToken}`,
+      `statusBar ios=${ios}`,
+    ]);
   });
 
   it('every resume logs the session, then checks the version', async () => {

@@ -20,7 +20,12 @@ describe('preferencesOf', () => {
     ['the first entry of the rainmaker', shared, 'r01', { verticals: [BFSI], competencies: [] }],
     ['another rainmaker of the same client', shared, 'r03', { verticals: [], competencies: [CX] }],
     ['no entry for the rainmaker', shared, 'r02', { verticals: [], competencies: [] }],
-    ['absent lists', { _id: 'x', rainmakerInfo: [{ _id: 'r01', selectedPreferences: {} }] } as ClientProfile, 'r01', { verticals: [], competencies: [] }],
+    [
+      'absent lists',
+      { _id: 'x', rainmakerInfo: [{ _id: 'r01', selectedPreferences: {} }] } as ClientProfile,
+      'r01',
+      { verticals: [], competencies: [] },
+    ],
     ['no rainmakerInfo at all', { _id: 'x' } as ClientProfile, 'r01', { verticals: [], competencies: [] }],
     ['no client', undefined, 'r01', { verticals: [], competencies: [] }],
   ])('%s', (_name, client, id, expected) => {

@@ -22,13 +22,7 @@ export interface FilterSelection {
 
 export type FilterGroup = keyof FilterSelection;
 
-export const FILTER_DOCUMENT_TYPE_NAMES: readonly string[] = Object.freeze([
-  'Case study',
-  'PoV',
-  'Presentation',
-  'Brochure',
-  'Others',
-]);
+export const FILTER_DOCUMENT_TYPE_NAMES: readonly string[] = Object.freeze(['Case study', 'PoV', 'Presentation', 'Brochure', 'Others']);
 
 export function emptyFilterSelection(): FilterSelection {
   return { documentTypes: [], competencies: [], businessVerticals: [] };

@@ -46,9 +46,11 @@ export class BrowserAppLifecycle implements AppLifecycle {
     });
   }
 
-  /** A browser has no back button of its own to take over. */
-  takeOverBackButton(): void {}
+  takeOverBackButton(): void {
+    // A browser has no back button of its own to take over.
+  }
 
-  /** A browser tab stays open. */
-  exitApp(): void {}
+  exitApp(): void {
+    // A browser tab stays open.
+  }
 }

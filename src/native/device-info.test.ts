@@ -1,7 +1,11 @@
 import { DeviceInfo, deviceIdOrBlank } from './device-info';
 
 describe('deviceIdOrBlank', () => {
-  const device = (getId: () => Promise<string>): DeviceInfo => ({ getId, getPlatform: async () => 'Android', getAppVersion: async () => '1.0.0' });
+  const device = (getId: () => Promise<string>): DeviceInfo => ({
+    getId,
+    getPlatform: async () => 'Android',
+    getAppVersion: async () => '1.0.0',
+  });
 
   it.each<[string, () => Promise<string>, string]>([
     ['a readable id', async () => 'dev-1', 'dev-1'],

@@ -27,11 +27,14 @@ describe('BrowserFileOpener', () => {
     expect(revoke).not.toHaveBeenCalled();
   });
 
-  it.each(['', 'pdf', 'application/', 'text/html; x', 'text/html', 'image/svg+xml', 'application/javascript', 'text/xml', 'video/mp4'])('fails for the unknown type "%s" without reading', async (type) => {
-    const { opener, files } = setup();
-    await expect(opener.open('tempfiles/file.bin', type)).rejects.toBeInstanceOf(UnknownMimeTypeError);
-    expect(files.readFile).not.toHaveBeenCalled();
-  });
+  it.each(['', 'pdf', 'application/', 'text/html; x', 'text/html', 'image/svg+xml', 'application/javascript', 'text/xml', 'video/mp4'])(
+    'fails for the unknown type "%s" without reading',
+    async (type) => {
+      const { opener, files } = setup();
+      await expect(opener.open('tempfiles/file.bin', type)).rejects.toBeInstanceOf(UnknownMimeTypeError);
+      expect(files.readFile).not.toHaveBeenCalled();
+    },
+  );
 
   it('fails and releases the address when the tab is blocked', async () => {
     const { opener, revoke } = setup(null);

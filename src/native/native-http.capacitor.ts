@@ -56,4 +56,3 @@ function stringParams(params: HttpRequest['params']): Record<string, string> | u
   }
   return out;
 }
-

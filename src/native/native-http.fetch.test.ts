@@ -44,7 +44,13 @@ describe('FetchHttp', () => {
   it('writes JSON or text bodies per request and puts GET params in the query', async () => {
     const { client, calls } = http(() => new Response('ok'));
     await client.request({ method: 'POST', url: 'https://x.test/j', headers: { a: '1' }, body: { k: 'v' } });
-    await client.request({ method: 'POST', url: 'https://x.test/t', headers: { 'Content-Type': 'text/plain' }, body: 'raw text', bodyFormat: 'text' });
+    await client.request({
+      method: 'POST',
+      url: 'https://x.test/t',
+      headers: { 'Content-Type': 'text/plain' },
+      body: 'raw text',
+      bodyFormat: 'text',
+    });
     await client.request({ method: 'GET', url: 'https://x.test/g', headers: {}, params: { q: 'a&b=c', skip: undefined } });
     expect(calls.map((c) => [c.url, c.init.body, (c.init.headers as Record<string, string>)['Content-Type']])).toEqual([
       ['https://x.test/j', '{"k":"v"}', 'application/json'],
@@ -62,7 +68,12 @@ describe('FetchHttp', () => {
     const { client, calls } = http(() => new Response('ok'));
     const values = { a: 1, b: 'x y' };
     const hasBody = method === 'POST' || method === 'PUT';
-    await client.request({ method, url: 'https://x.test/op', headers: { authorization: 'Basic K' }, ...(hasBody ? { body: values } : { params: values }) });
+    await client.request({
+      method,
+      url: 'https://x.test/op',
+      headers: { authorization: 'Basic K' },
+      ...(hasBody ? { body: values } : { params: values }),
+    });
     expect(calls).toHaveLength(1);
     const headers = calls[0].init.headers as Record<string, string>;
     expect([calls[0].init.method, calls[0].url, calls[0].init.body, headers['Content-Type'], headers['authorization']]).toEqual([

@@ -7,6 +7,7 @@ async function pick(files: File[] | null, source: 'camera' | 'library' = 'librar
     const click = HTMLInputElement.prototype.click;
     HTMLInputElement.prototype.click = function (this: HTMLInputElement) {
       HTMLInputElement.prototype.click = click;
+      // eslint-disable-next-line @typescript-eslint/no-this-alias -- the stub records the input it was called on
       input = this;
       resolve();
     };
@@ -31,8 +32,16 @@ describe('BrowserPhotoCapture', () => {
   });
 
   it.each([
-    ['a file that is no picture', new File(['%PDF'], 'brief.pdf', { type: 'application/pdf' }), 'Please choose a picture (PNG, JPEG, GIF or WebP).'],
-    ['a picture over the size limit', new File([new Uint8Array(MAX_PICKED_BYTES + 1)], 'huge.png', { type: 'image/png' }), 'Please choose a picture of at most 10 MB.'],
+    [
+      'a file that is no picture',
+      new File(['%PDF'], 'brief.pdf', { type: 'application/pdf' }),
+      'Please choose a picture (PNG, JPEG, GIF or WebP).',
+    ],
+    [
+      'a picture over the size limit',
+      new File([new Uint8Array(MAX_PICKED_BYTES + 1)], 'huge.png', { type: 'image/png' }),
+      'Please choose a picture of at most 10 MB.',
+    ],
   ])('refuses %s with a message', async (_name, file, message) => {
     const { outcome } = await pick([file]);
     await expect(outcome).rejects.toEqual(new PhotoNotAccepted(message));

@@ -25,7 +25,6 @@ export interface PhotoCapture {
   capture(source: PhotoSource): Promise<Blob | null>;
 }
 
-
 /** Phone: the camera plug-in, PNG at the target size, not saved to the album, with the simple editor offered. */
 export class CapacitorPhotoCapture implements PhotoCapture {
   async capture(source: PhotoSource): Promise<Blob | null> {

@@ -46,7 +46,9 @@ export class CapacitorSystemUi implements SystemUi {
 
 /** A browser has no status bar; its splash is the page's own start-up cover; the "keyboard" is open while a text field has the focus. */
 export class BrowserSystemUi implements SystemUi {
-  async styleStatusBar(): Promise<void> {}
+  async styleStatusBar(): Promise<void> {
+    // No status bar to style.
+  }
 
   async hideSplash(): Promise<void> {
     const splash = document.getElementById('boot-splash');

@@ -13,7 +13,7 @@ function recordingStack(pushed: unknown[]): NavStack {
 }
 
 describe('screen registry', () => {
-  it('names a screen\'s navigation data through its entry, and opens the screen with it', async () => {
+  it("names a screen's navigation data through its entry, and opens the screen with it", async () => {
     const nav = new NavigationService();
     const pushed: unknown[] = [];
     nav.registerRoot(recordingStack(pushed));

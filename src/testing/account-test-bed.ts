@@ -108,9 +108,7 @@ export function typeInto(input: Element, value: string): void {
 }
 
 export function buttonByText(root: HTMLElement, text: string): HTMLElement {
-  const button = [...root.querySelectorAll<HTMLElement>('button, ion-button')].find(
-    (candidate) => candidate.textContent?.trim() === text,
-  );
+  const button = [...root.querySelectorAll<HTMLElement>('button, ion-button')].find((candidate) => candidate.textContent?.trim() === text);
   if (!button) throw new Error(`No button "${text}"`);
   return button;
 }

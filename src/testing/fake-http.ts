@@ -12,7 +12,10 @@ export function envelope(is_success: boolean, result: unknown = [], status = 200
   return { status, data: JSON.stringify({ is_success, result, message: '' }) };
 }
 
-export function fail(status: number, body: unknown = { is_success: false, result: [], message: 'error' }): {
+export function fail(
+  status: number,
+  body: unknown = { is_success: false, result: [], message: 'error' },
+): {
   reject: HttpFailure;
 } {
   return { reject: { status, error: typeof body === 'string' ? body : JSON.stringify(body) } };

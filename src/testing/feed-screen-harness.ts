@@ -78,7 +78,11 @@ export function configureFeedScreen(...extra: (Provider | EnvironmentProviders)[
           setRoot: async () => undefined,
           onTabSelected: (handler: (name: string) => void) => void tabHandlers.push(handler),
         },
-        loading: { show: () => void overlay.shown++, hide: () => void overlay.hidden++, hideAll: () => void (overlay.hidden = overlay.shown) },
+        loading: {
+          show: () => void overlay.shown++,
+          hide: () => void overlay.hidden++,
+          hideAll: () => void (overlay.hidden = overlay.shown),
+        },
         alerts: {
           showBasicAlert: (message: string) => void alerts.basic.push(message),
           showConfirm: (message: string, onYes: () => void) => void alerts.confirms.push({ message, onYes }),

@@ -51,8 +51,7 @@ export interface TestFakes {
 
 /** The providers every test of a screen or service repeats; fakes left out keep the real service. */
 export function testProviders(fakes: TestFakes, ...extra: (Provider | EnvironmentProviders)[]): (Provider | EnvironmentProviders)[] {
-  const optional = (token: unknown, value: unknown): Provider[] =>
-    value === undefined ? [] : [{ provide: token, useValue: value }];
+  const optional = (token: unknown, value: unknown): Provider[] => (value === undefined ? [] : [{ provide: token, useValue: value }]);
   return [
     ...(fakes.screen ? [provideZonelessChangeDetection(), provideIonicAngular()] : []),
     { provide: NATIVE_HTTP, useValue: fakes.http },

@@ -1,11 +1,5 @@
 import { refusal, textReply, type Reply } from './http/reply';
-import {
-  optionalBoolean,
-  optionalInteger,
-  optionalObject,
-  requiredText,
-  type JsonObject,
-} from './http/validate';
+import { optionalBoolean, optionalInteger, optionalObject, requiredText, type JsonObject } from './http/validate';
 
 export interface RequestRecord {
   /** Milliseconds since the epoch. */
@@ -139,4 +133,3 @@ function failureReply(rule: FailureRule, op: string): Reply | null {
   if (rule.status !== undefined) return refusal(rule.status, `Injected failure (status ${rule.status})`);
   return null;
 }
-

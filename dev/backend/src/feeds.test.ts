@@ -39,7 +39,11 @@ describe('feed filtering and paging', () => {
   });
 
   it('narrows by every list given: verticals, competencies and types together', () => {
-    const result = feed({ verticalIDs: [vertical('BFSI'), vertical('HLS')], competencyIDs: [competency('AI')], documentTypes: ['case STUDY'] });
+    const result = feed({
+      verticalIDs: [vertical('BFSI'), vertical('HLS')],
+      competencyIDs: [competency('AI')],
+      documentTypes: ['case STUDY'],
+    });
     expect(result.totalCount).toBeGreaterThan(0);
     for (const doc of result.resultsSearchArray) {
       expect(parts(doc.vertical).some((v) => v === 'BFSI' || v === 'HLS')).toBe(true);

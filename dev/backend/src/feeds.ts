@@ -49,9 +49,7 @@ export function isKnowledgeCentreDocument(doc: FeedDocument): boolean {
 
 function matchesText(doc: FeedDocument, term: string): boolean {
   const needle = term.trim().toLowerCase();
-  return [doc.title, doc.description, doc.vertical, doc.competency, doc.documentTypes].some((text) =>
-    text.toLowerCase().includes(needle),
-  );
+  return [doc.title, doc.description, doc.vertical, doc.competency, doc.documentTypes].some((text) => text.toLowerCase().includes(needle));
 }
 
 /**

@@ -23,7 +23,11 @@ function v1(method: string, op: string, body?: unknown, authorization: string | 
   });
 }
 const control = (method: string, name: string, body?: unknown) =>
-  send(servers.backendURL, `/__test/${name}`, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+  send(servers.backendURL, `/__test/${name}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 const feedsPage = (page: number) => v1('POST', 'getFeeds', { feedsParameter: { page, limit: 10 } });
 const ashaKey = async (): Promise<string> => (await v1('GET', `getRainmakersProfile?rainmakerEmail=${ASHA}`)).json.result[0].key;
 
@@ -55,8 +59,16 @@ describe('authorization', () => {
 describe('operations change the state', () => {
   it('bookmarks: add, list, remove with the exact text, then not found', async () => {
     const bookmark = {
-      userEmail: ASHA, deviceID: 'dev-1', documentID: 1002, title: 'Claims triage', doumentURL: 'https://docs.corvanti.test/x.pdf',
-      description: ' ', vertical: 'BFSI', competency: 'AI', documentTypes: 'Case study', imageEndpoint: 'assets/img/blue_placeholder.png',
+      userEmail: ASHA,
+      deviceID: 'dev-1',
+      documentID: 1002,
+      title: 'Claims triage',
+      doumentURL: 'https://docs.corvanti.test/x.pdf',
+      description: ' ',
+      vertical: 'BFSI',
+      competency: 'AI',
+      documentTypes: 'Case study',
+      imageEndpoint: 'assets/img/blue_placeholder.png',
     };
     expect((await v1('POST', 'postBookmarks', bookmark)).json.result).toEqual(bookmark);
     const listed = await v1('GET', `getBookmarks?userEmail=${ASHA}&deviceID=dev-1`);
@@ -71,7 +83,9 @@ describe('operations change the state', () => {
     type Entry = { _id: string; selectedPreferences: { verticals: Item[]; competencies: Item[] } };
     const ids = (list: Item[]) => list.map((item) => item._id);
     const choices = (client: { rainmakerInfo: Entry[] }) =>
-      Object.fromEntries(client.rainmakerInfo.map((e) => [e._id, [ids(e.selectedPreferences.verticals), ids(e.selectedPreferences.competencies)]]));
+      Object.fromEntries(
+        client.rainmakerInfo.map((e) => [e._id, [ids(e.selectedPreferences.verticals), ids(e.selectedPreferences.competencies)]]),
+      );
     const sofia = async () =>
       (await v1('POST', 'getSearchCustomer', { getSearchCustomer: { rainmakerEmail: ASHA, searchTerm: 'larkspur' } })).json.result[0];
     const ASHA_CHOICE = [['v05', 'v02'], ['c15']];
@@ -80,13 +94,34 @@ describe('operations change the state', () => {
     // Lists named by id, with the catalogue's records put in.
     type Case = { name: string; rainmaker: string; verticals: string[]; competencies: string[]; after: Record<string, string[][]> };
     const cases: Case[] = [
-      { name: 'a details edit sends the lists the client holds: no entry changes', rainmaker: 'r03', verticals: ['v05', 'v02'], competencies: ['c15'], after: { r01: ASHA_CHOICE, r03: MEERA_CHOICE } },
+      {
+        name: 'a details edit sends the lists the client holds: no entry changes',
+        rainmaker: 'r03',
+        verticals: ['v05', 'v02'],
+        competencies: ['c15'],
+        after: { r01: ASHA_CHOICE, r03: MEERA_CHOICE },
+      },
       {
         name: 'a details edit after a choice screen was left (own verticals, entry competencies): no entry changes',
-        rainmaker: 'r03', verticals: ['v05', 'v02'], competencies: ['c01', 'c21'], after: { r01: ASHA_CHOICE, r03: MEERA_CHOICE },
+        rainmaker: 'r03',
+        verticals: ['v05', 'v02'],
+        competencies: ['c01', 'c21'],
+        after: { r01: ASHA_CHOICE, r03: MEERA_CHOICE },
       },
-      { name: 'a verticals edit sets the entry of that rainmaker only', rainmaker: 'r01', verticals: ['v01'], competencies: ['c15'], after: { r01: [['v01'], ['c15']], r03: MEERA_CHOICE } },
-      { name: 'a competencies edit sets the entry of that rainmaker only', rainmaker: 'r03', verticals: ['v05'], competencies: ['c11'], after: { r01: ASHA_CHOICE, r03: [['v05'], ['c11']] } },
+      {
+        name: 'a verticals edit sets the entry of that rainmaker only',
+        rainmaker: 'r01',
+        verticals: ['v01'],
+        competencies: ['c15'],
+        after: { r01: [['v01'], ['c15']], r03: MEERA_CHOICE },
+      },
+      {
+        name: 'a competencies edit sets the entry of that rainmaker only',
+        rainmaker: 'r03',
+        verticals: ['v05'],
+        competencies: ['c11'],
+        after: { r01: ASHA_CHOICE, r03: [['v05'], ['c11']] },
+      },
     ];
 
     it.each(cases)('$name', async ({ rainmaker, verticals, competencies, after }) => {
@@ -108,29 +143,60 @@ describe('operations change the state', () => {
       expect(choices(reply.json.result[0])).toEqual(after);
       const stored = await sofia();
       expect(choices(stored)).toEqual(after);
-      expect([stored.designation, ids(stored.verticalDetails), ids(stored.competencies)]).toEqual(['Chief Data and AI Officer', verticals, competencies]);
+      expect([stored.designation, ids(stored.verticalDetails), ids(stored.competencies)]).toEqual([
+        'Chief Data and AI Officer',
+        verticals,
+        competencies,
+      ]);
     });
   });
 
   it('a new client shows up in the rainmaker client list', async () => {
     const added = await v1('POST', 'postCustomerProfile', {
-      postCustomerProfile: { rainmakerEmail: ASHA, userEmail: 'new@client.test', fullName: 'New Client', designation: '', contactNumber: '+1 555', organization: 'Acme', mobileNumber: '+1 555', country: '', city: '', accountName: '', imageEndpoint: '' },
+      postCustomerProfile: {
+        rainmakerEmail: ASHA,
+        userEmail: 'new@client.test',
+        fullName: 'New Client',
+        designation: '',
+        contactNumber: '+1 555',
+        organization: 'Acme',
+        mobileNumber: '+1 555',
+        country: '',
+        city: '',
+        accountName: '',
+        imageEndpoint: '',
+      },
     });
     expect(added.json.is_success).toBe(true);
-    const names = (await v1('POST', 'getSearchCustomer', { getSearchCustomer: { rainmakerEmail: ASHA } })).json.result.map((c: { fullName: string }) => c.fullName);
+    const names = (await v1('POST', 'getSearchCustomer', { getSearchCustomer: { rainmakerEmail: ASHA } })).json.result.map(
+      (c: { fullName: string }) => c.fullName,
+    );
     expect(names).toContain('New Client');
   });
 
   it('profile edit answers and keeps the new profile, key included', async () => {
     const reply = await v1('PUT', 'editRainmakersProfile', {
-      editRainmakersProfile: { rainmakerEmail: 'ravi.iyer@corvanti.test', contactNumber: '+91 90000 00000', designation: 'Client Partner', imageEndpoint: '' },
+      editRainmakersProfile: {
+        rainmakerEmail: 'ravi.iyer@corvanti.test',
+        contactNumber: '+91 90000 00000',
+        designation: 'Client Partner',
+        imageEndpoint: '',
+      },
     });
-    expect(reply.json.result[0]).toMatchObject({ contactNumber: '+91 90000 00000', designation: 'Client Partner', key: expect.any(String) });
-    expect((await v1('GET', 'getRainmakersProfile?rainmakerEmail=ravi.iyer@corvanti.test')).json.result[0].designation).toBe('Client Partner');
+    expect(reply.json.result[0]).toMatchObject({
+      contactNumber: '+91 90000 00000',
+      designation: 'Client Partner',
+      key: expect.any(String),
+    });
+    expect((await v1('GET', 'getRainmakersProfile?rainmakerEmail=ravi.iyer@corvanti.test')).json.result[0].designation).toBe(
+      'Client Partner',
+    );
   });
 
   it('experts: a list when some match, 404 "Data not present" with an empty list when none do', async () => {
-    expect((await v1('POST', 'getSMEProfilesForVelora', { smeProfilesForVelora: { verticalIDs: ['v04'] } })).json.result.length).toBeGreaterThan(0);
+    expect(
+      (await v1('POST', 'getSMEProfilesForVelora', { smeProfilesForVelora: { verticalIDs: ['v04'] } })).json.result.length,
+    ).toBeGreaterThan(0);
     const none = await v1('POST', 'getSMEProfilesForVelora', { smeProfilesForVelora: { verticalIDs: ['v99'] } });
     expect(none.status).toBe(404);
     expect(none.json).toEqual({ is_success: false, result: [], message: 'Data not present' });
@@ -181,17 +247,30 @@ describe('test controls', () => {
     await control('POST', 'reset');
     const bookmarks = (await v1('GET', `getBookmarks?userEmail=${ASHA}`)).json.result;
     expect(bookmarks.map((b: { documentID: number }) => b.documentID)).toContain(1001);
-    expect((await v1('POST', 'checkVersion', { deviceData: { type: 'Android', version: '1.0.0' } })).json.result).toEqual({ isUpdate: '2' });
-    expect((await control('GET', 'requests')).json.map((r: { path: string }) => r.path)).toEqual(['/sharepointservice/v1/getBookmarks', '/sharepointservice/v1/checkVersion']);
+    expect((await v1('POST', 'checkVersion', { deviceData: { type: 'Android', version: '1.0.0' } })).json.result).toEqual({
+      isUpdate: '2',
+    });
+    expect((await control('GET', 'requests')).json.map((r: { path: string }) => r.path)).toEqual([
+      '/sharepointservice/v1/getBookmarks',
+      '/sharepointservice/v1/checkVersion',
+    ]);
   });
 
   it('logs every request of all three ports, raw query and lower-case headers included', async () => {
     await v1('GET', `getBookmarks?userEmail=${ASHA}&deviceID=a%20b`);
     await send(servers.caseStudyURL, '/search', { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: 'cloud' });
     const [bookmarks, search] = (await control('GET', 'requests')).json;
-    expect(bookmarks).toMatchObject({ method: 'GET', path: '/sharepointservice/v1/getBookmarks', query: `userEmail=${ASHA}&deviceID=a%20b` });
+    expect(bookmarks).toMatchObject({
+      method: 'GET',
+      path: '/sharepointservice/v1/getBookmarks',
+      query: `userEmail=${ASHA}&deviceID=a%20b`,
+    });
     expect(bookmarks.headers.authorization).toBe(defaultAuth);
-    expect(search).toMatchObject({ port: Number(new URL(servers.caseStudyURL).port), body: 'cloud', headers: { 'content-type': 'text/plain' } });
+    expect(search).toMatchObject({
+      port: Number(new URL(servers.caseStudyURL).port),
+      body: 'cloud',
+      headers: { 'content-type': 'text/plain' },
+    });
   });
 
   it('exist only in test mode', async () => {
@@ -249,7 +328,13 @@ describe('bad input', () => {
     ['a page given as text', 'POST', 'getFeeds', { feedsParameter: { page: '1', limit: 10 } }, 400],
     ['a page of 0', 'POST', 'getFeeds', { feedsParameter: { page: 0, limit: 10 } }, 400],
     ['ids that are not texts', 'POST', 'getFeeds', { feedsParameter: { page: 1, limit: 10, verticalIDs: [1] } }, 400],
-    ['a vertical without _id', 'PUT', 'editRainmakersProfile', { editRainmakersProfile: { rainmakerEmail: ASHA, verticalDetails: [{}] } }, 400],
+    [
+      'a vertical without _id',
+      'PUT',
+      'editRainmakersProfile',
+      { editRainmakersProfile: { rainmakerEmail: ASHA, verticalDetails: [{}] } },
+      400,
+    ],
     ['a missing query parameter', 'GET', 'getBookmarks', undefined, 400],
     ['an unknown flag category', 'POST', 'raiseFlag', { raiseFlagData: { selectedItem: 'other', useremail: ASHA } }, 400],
     ['an unknown operation', 'GET', 'noSuchOperation', undefined, 404],
@@ -267,20 +352,30 @@ describe('analytics sink and case-study search', () => {
   it('records events in order and refuses a wrong token', async () => {
     const token = servers.settings.analyticsToken;
     const post = (path: string, body: unknown) =>
-      send(servers.backendURL, `/analytics/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      send(servers.backendURL, `/analytics/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
     expect((await post('track', { token: 'wrong', event: 'Login', distinct_id: ASHA })).status).toBe(401);
     await post('track', { token, event: 'Login', distinct_id: ASHA, properties: { employeeID: 'CV10234' }, time: 1767225600 });
     await post('engage', { token, distinct_id: ASHA, $set: { $name: 'Asha Menon' } });
     const events = (await control('GET', 'analytics')).json;
     expect(events.map((e: { type: string }) => e.type)).toEqual(['track', 'engage']);
     expect(events[0]).toEqual({
-      type: 'track', receivedAt: expect.any(Number), event: 'Login', distinct_id: ASHA, properties: { employeeID: 'CV10234' }, time: 1767225600,
+      type: 'track',
+      receivedAt: expect.any(Number),
+      event: 'Login',
+      distinct_id: ASHA,
+      properties: { employeeID: 'CV10234' },
+      time: 1767225600,
     });
     expect(events[1]).not.toHaveProperty('token');
   });
 
   it('answers {Assessments} for the words of a plain-text search', async () => {
-    const search = (text: string) => send(servers.caseStudyURL, '/search', { method: 'POST', headers: { 'content-type': 'text/plain' }, body: text });
+    const search = (text: string) =>
+      send(servers.caseStudyURL, '/search', { method: 'POST', headers: { 'content-type': 'text/plain' }, body: text });
     const found = (await search('Helix health')).json.Assessments;
     expect(found.length).toBe(2);
     expect(found.every((a: { clientName: string }) => a.clientName === 'Helix Health Systems')).toBe(true);

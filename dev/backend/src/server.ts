@@ -61,9 +61,12 @@ function backendRouter(settings: BackendSettings): Router {
     const { path } = call;
     if (path.startsWith(`${service}/v1/`)) return operation(call, path.slice(`${service}/v1/`.length));
     if (path === `${service}/lists/downloadFile`) {
-      return onlyMethod(call, 'GET', () => (call.state.isAuthorized(call.headers.authorization) ? downloadFile(call) : refusal(401, 'Unauthorized')));
+      return onlyMethod(call, 'GET', () =>
+        call.state.isAuthorized(call.headers.authorization) ? downloadFile(call) : refusal(401, 'Unauthorized'),
+      );
     }
-    if (path.startsWith(`${service}/uploads/`)) return onlyMethod(call, 'GET', () => uploadedPicture(call.state, path.slice(`${service}/uploads/`.length)));
+    if (path.startsWith(`${service}/uploads/`))
+      return onlyMethod(call, 'GET', () => uploadedPicture(call.state, path.slice(`${service}/uploads/`.length)));
     if (path.startsWith('/static/')) return onlyMethod(call, 'GET', () => staticFile(path.slice('/static/'.length)));
     if (path === `${settings.analyticsPath}/track`) return onlyMethod(call, 'POST', () => track(call));
     if (path === `${settings.analyticsPath}/engage`) return onlyMethod(call, 'POST', () => engage(call));
@@ -127,66 +130,67 @@ export async function startServers(settings: BackendSettings): Promise<RunningSe
   const controls = new TestControls();
   let state: DemoState | undefined;
 
-  const handler = (router: Router, hasTestControls: boolean, localPort: () => number) => async (req: IncomingMessage, res: ServerResponse) => {
-    const method = req.method ?? 'GET';
-    const url = req.url ?? '/';
-    const queryAt = url.indexOf('?');
-    const path = queryAt < 0 ? url : url.slice(0, queryAt);
-    const rawQuery = queryAt < 0 ? '' : url.slice(queryAt + 1);
-    const cors = corsHeaders(req, settings.allowedOrigins);
-    const limit = path.endsWith('/v1/updateClientPhoto') ? UPLOAD_BODY_LIMIT : JSON_BODY_LIMIT;
+  const handler =
+    (router: Router, hasTestControls: boolean, localPort: () => number) => async (req: IncomingMessage, res: ServerResponse) => {
+      const method = req.method ?? 'GET';
+      const url = req.url ?? '/';
+      const queryAt = url.indexOf('?');
+      const path = queryAt < 0 ? url : url.slice(0, queryAt);
+      const rawQuery = queryAt < 0 ? '' : url.slice(queryAt + 1);
+      const cors = corsHeaders(req, settings.allowedOrigins);
+      const limit = path.endsWith('/v1/updateClientPhoto') ? UPLOAD_BODY_LIMIT : JSON_BODY_LIMIT;
 
-    let body: Buffer = Buffer.alloc(0);
-    let early: Reply | undefined;
-    try {
-      body = await readBody(req, limit);
-    } catch (error) {
-      early = errorReply(error);
-    }
-    if (!path.startsWith('/__test/')) {
-      controls.recordRequest({
-        time: Date.now(),
+      let body: Buffer = Buffer.alloc(0);
+      let early: Reply | undefined;
+      try {
+        body = await readBody(req, limit);
+      } catch (error) {
+        early = errorReply(error);
+      }
+      if (!path.startsWith('/__test/')) {
+        controls.recordRequest({
+          time: Date.now(),
+          port: localPort(),
+          method,
+          path,
+          query: rawQuery,
+          headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')])),
+          body: body.toString('utf8'),
+        });
+      }
+      if (early) return send(res, early, cors);
+      if (method === 'OPTIONS') return send(res, preflightReply(req, settings.allowedOrigins), {});
+      if (state === undefined) return send(res, refusal(503, 'Starting up'), cors);
+
+      let json: JsonObject | undefined;
+      const call: CallContext = {
         port: localPort(),
         method,
         path,
-        query: rawQuery,
-        headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')])),
-        body: body.toString('utf8'),
-      });
-    }
-    if (early) return send(res, early, cors);
-    if (method === 'OPTIONS') return send(res, preflightReply(req, settings.allowedOrigins), {});
-    if (state === undefined) return send(res, refusal(503, 'Starting up'), cors);
-
-    let json: JsonObject | undefined;
-    const call: CallContext = {
-      port: localPort(),
-      method,
-      path,
-      rawQuery,
-      query: new URLSearchParams(rawQuery),
-      headers: req.headers,
-      body,
-      json: () => (json ??= parseJsonObject(body.toString('utf8'))),
-      state,
-      settings,
-      controls,
-    };
-    let reply: Reply;
-    try {
-      if (hasTestControls && path.startsWith('/__test/')) {
-        reply = settings.testMode ? testControl(call, path.slice('/__test/'.length)) : refusal(404, 'Not found');
-      } else {
-        const injected = settings.testMode
-          ? await controls.intercept({ op: lastSegment(path), body: parsedOrNull(body), query: call.query })
-          : null;
-        reply = injected ?? router(call) ?? refusal(404, 'Not found');
+        rawQuery,
+        query: new URLSearchParams(rawQuery),
+        headers: req.headers,
+        body,
+        json: () => (json ??= parseJsonObject(body.toString('utf8'))),
+        state,
+        settings,
+        controls,
+      };
+      let reply: Reply;
+      try {
+        if (hasTestControls && path.startsWith('/__test/')) {
+          reply = settings.testMode ? testControl(call, path.slice('/__test/'.length)) : refusal(404, 'Not found');
+        } else {
+          const injected = settings.testMode
+            ? await controls.intercept({ op: lastSegment(path), body: parsedOrNull(body), query: call.query })
+            : null;
+          reply = injected ?? router(call) ?? refusal(404, 'Not found');
+        }
+      } catch (error) {
+        reply = errorReply(error);
       }
-    } catch (error) {
-      reply = errorReply(error);
-    }
-    send(res, reply, cors);
-  };
+      send(res, reply, cors);
+    };
 
   const servers: Server[] = [];
   const start = async (router: Router, port: number, hasTestControls = false): Promise<number> => {

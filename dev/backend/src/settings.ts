@@ -17,12 +17,7 @@ export interface BackendSettings {
   portalHost: string;
 }
 
-export const DEFAULT_ALLOWED_ORIGINS = [
-  'http://127.0.0.1:8100',
-  'http://localhost:8100',
-  'http://127.0.0.1:4300',
-  'http://localhost:4300',
-];
+export const DEFAULT_ALLOWED_ORIGINS = ['http://127.0.0.1:8100', 'http://localhost:8100', 'http://127.0.0.1:4300', 'http://localhost:4300'];
 
 function port(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined || value === '') return fallback;

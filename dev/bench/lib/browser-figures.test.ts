@@ -85,7 +85,9 @@ describe('the cold start probe', () => {
     expect((await marks()).__benchFull).toBeUndefined();
     // The room filled, but a picture in the strip still loading.
     await page.route('http://screen.test/slow.png', () => undefined);
-    await change(`document.querySelector('.room').className = 'strip'; document.querySelector('.ad-strip').append(Object.assign(document.createElement('img'), { src: '/slow.png' }))`);
+    await change(
+      `document.querySelector('.room').className = 'strip'; document.querySelector('.ad-strip').append(Object.assign(document.createElement('img'), { src: '/slow.png' }))`,
+    );
     expect((await marks()).__benchFull).toBeUndefined();
     // A picture that failed counts as drawn (its stand-in is).
     await change(`document.querySelector('.ad-strip img').src = 'data:image/png;base64,broken'`);
@@ -115,7 +117,11 @@ describe('the append wait', () => {
       // The next page's card comes 600 ms later, as an answer would: some 36 frames of the spinner.
       await page.evaluate(async () => {
         setTimeout(() => document.querySelector('main')!.append(Object.assign(document.createElement('div'), { className: 'card' })), 600);
-        await (window as unknown as { __benchCardsDrawn: typeof cardsDrawn }).__benchCardsDrawn({ content: 'main', card: '.card', wanted: 2 });
+        await (window as unknown as { __benchCardsDrawn: typeof cardsDrawn }).__benchCardsDrawn({
+          content: 'main',
+          card: '.card',
+          wanted: 2,
+        });
       });
       expect(await page.locator('.card').count()).toBe(2);
       expect((await styleRecalcs()) - before).toBeLessThanOrEqual(4);

@@ -12,7 +12,11 @@ export const SHOTS = join(__dirname, '../.work/screens');
 /** The last run's trace of each append, to open in DevTools. */
 export const TRACES = join(__dirname, '../.work/traces');
 
-export const fileName = (label: string): string => label.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase();
+export const fileName = (label: string): string =>
+  label
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
 
 /** The browser tests' phone. */
 export const PHONE = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } };
@@ -24,7 +28,9 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   await context.addInitScript({ content: 'globalThis.__name ??= (fn) => fn;' });
   // On a loopback-only machine the browser reports offline: the app would draw its notice over Home.
   await startOnline(context);
-  await context.addInitScript({ content: `globalThis.__benchScreenState = ${screenState.toString()}; globalThis.__benchCardsDrawn = ${cardsDrawn.toString()};` });
+  await context.addInitScript({
+    content: `globalThis.__benchScreenState = ${screenState.toString()}; globalThis.__benchCardsDrawn = ${cardsDrawn.toString()};`,
+  });
   return context;
 }
 
@@ -110,15 +116,20 @@ export function drawnProbe(args: ProbeArgs): void {
   };
   const visible = (): boolean => cards().some((el) => seenPx(el, visibleArea(el.closest('ion-content'))) >= 8);
   const full = (screen: FullScreen): boolean => {
-    const shownPart = (selector: string) => Array.from(document.querySelectorAll(selector)).some((el) => inShownPage(el) && rectOf(el).height > 0);
+    const shownPart = (selector: string) =>
+      Array.from(document.querySelectorAll(selector)).some((el) => inShownPage(el) && rectOf(el).height > 0);
     if (!screen.parts.every(shownPart)) return false;
     const scroller = Array.from(document.querySelectorAll(screen.parts[0])).find(inShownPage)?.closest('ion-content') ?? null;
     const area = visibleArea(scroller);
     if (Array.from(document.querySelectorAll(screen.rooms)).some((el) => inShownPage(el) && seenPx(el, area) > 0)) return false;
     const inView = (img: HTMLImageElement) =>
-      inShownPage(img) && rectOf(img).height > 0 && (bars.some((b) => img.closest(b)) || img.closest('ion-header') !== null ? rectOf(img).top < innerHeight : seenPx(img, area) > 0);
+      inShownPage(img) &&
+      rectOf(img).height > 0 &&
+      (bars.some((b) => img.closest(b)) || img.closest('ion-header') !== null ? rectOf(img).top < innerHeight : seenPx(img, area) > 0);
     // A picture that failed is drawn as what stands in for it: loaded either way.
-    return Array.from(document.images).filter(inView).every((img) => img.complete);
+    return Array.from(document.images)
+      .filter(inView)
+      .every((img) => img.complete);
   };
   const frame = (): void => {
     const isLaidOut = laidOut();
@@ -134,7 +145,12 @@ export function drawnProbe(args: ProbeArgs): void {
         if (args.visible && w.__benchVisible === undefined && visible()) marks.push('__benchVisible');
         if (args.full && w.__benchFull === undefined && full(args.full)) marks.push('__benchFull');
         if (marks.length) setTimeout(() => marks.forEach((key) => (w[key] ??= performance.now())), 0);
-        if (isLaidOut && !(args.visible && w.__benchVisible === undefined && !marks.includes('__benchVisible')) && !(args.full && w.__benchFull === undefined && !marks.includes('__benchFull'))) return;
+        if (
+          isLaidOut &&
+          !(args.visible && w.__benchVisible === undefined && !marks.includes('__benchVisible')) &&
+          !(args.full && w.__benchFull === undefined && !marks.includes('__benchFull'))
+        )
+          return;
       }
     }
     requestAnimationFrame(frame);
@@ -261,7 +277,9 @@ export async function coldStart(
     await page.evaluate(revealFirst, selector);
     await page.waitForTimeout(200);
     await checkScreen(page, selector, label);
-    const counted = [...requests.values()].filter((r) => ['Document', 'Script', 'Stylesheet', 'XHR', 'Fetch', 'Preflight'].includes(r.type));
+    const counted = [...requests.values()].filter((r) =>
+      ['Document', 'Script', 'Stylesheet', 'XHR', 'Fetch', 'Preflight'].includes(r.type),
+    );
     const last = lastDataRequest ? counted.filter((r) => lastDataRequest.test(r.url) && r.end !== undefined).at(0) : undefined;
     const chain = last ? counted.filter((r) => r.start <= last.start) : counted;
     const origin = new URL(url).origin;
@@ -346,7 +364,10 @@ export async function listFigures(browser: Browser, target: ListTarget, cards: n
     await target.prepare?.(page);
     await page.goto(target.url);
     await target.open?.(page);
-    await page.locator(target.card).nth(PAGE - 1).waitFor({ timeout: 60_000 });
+    await page
+      .locator(target.card)
+      .nth(PAGE - 1)
+      .waitFor({ timeout: 60_000 });
     await settled(page);
     // A first card below the fold (Home's) is brought into view; the fill scrolls on from there.
     await page.evaluate(revealFirst, target.card);
@@ -497,7 +518,12 @@ const SCROLL_PX_PER_S = Number(process.env['BENCH_SCROLL_PX'] ?? 8000);
  * the frames missed on the way (a frame interval of n vsyncs, 60 Hz, drops n - 1 frames) and the
  * main thread's busy time meanwhile.
  */
-async function steadyScroll(page: Page, target: ListTarget, cdp: CDPSession, tracer?: Browser): Promise<{ dropped: number; frames: number; taskMs: number }> {
+async function steadyScroll(
+  page: Page,
+  target: ListTarget,
+  cdp: CDPSession,
+  tracer?: Browser,
+): Promise<{ dropped: number; frames: number; taskMs: number }> {
   await page.evaluate(async (selector) => {
     const el = await (document.querySelector(selector) as HTMLIonContentElement).getScrollElement();
     el.scrollTop = 0;
@@ -505,7 +531,8 @@ async function steadyScroll(page: Page, target: ListTarget, cdp: CDPSession, tra
   await page.waitForTimeout(1500);
   await checkScreen(page, target.card, `${target.label}, steady scroll`);
   // BENCH_TRACE_SCROLL=invalidations also records what invalidated style and layout.
-  const invalidations = process.env['BENCH_TRACE_SCROLL'] === 'invalidations' ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : [];
+  const invalidations =
+    process.env['BENCH_TRACE_SCROLL'] === 'invalidations' ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : [];
   if (tracer) await tracer.startTracing(page, { categories: [...TRACE_CATEGORIES, ...invalidations] });
   const before = await metrics(cdp);
   const frames = await page.evaluate(

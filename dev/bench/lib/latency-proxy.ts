@@ -41,7 +41,14 @@ export function startLatencyProxy(roundTripMs: number): Promise<LatencyProxy> {
         const headers = { ...req.headers };
         delete headers['proxy-connection'];
         const upstream = request(
-          { agent, host: target.hostname, port: target.port || 80, method: req.method, path: `${target.pathname}${target.search}`, headers },
+          {
+            agent,
+            host: target.hostname,
+            port: target.port || 80,
+            method: req.method,
+            path: `${target.pathname}${target.search}`,
+            headers,
+          },
           (answer) => {
             const body: Buffer[] = [];
             answer.on('data', (chunk: Buffer) => body.push(chunk));

@@ -49,7 +49,15 @@ export async function lighthouseRun(chromePath: string, target: LighthouseTarget
   const { default: puppeteer } = await load<{ default: { connect(o: object): Promise<PBrowser> } }>('puppeteer-core');
   const chrome = await chromeLauncher.launch({
     chromePath,
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync', '--disable-quic'],
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+      '--disable-quic',
+    ],
     logLevel: 'silent',
   });
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
@@ -64,12 +72,14 @@ export async function lighthouseRun(chromePath: string, target: LighthouseTarget
     // The check's own load, at the phone size Lighthouse uses.
     await page.setViewport({ width: 412, height: 823, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true });
     await page.goto(url);
-    await page.waitForFunction(
-      (args: { selector: string; covers: string[] }) =>
-        !document.querySelector('ion-loading') && (globalThis as unknown as { __check: typeof screenState }).__check(args).ok,
-      { timeout: 30_000, polling: 100 },
-      screenCheckArgs(screen, true),
-    ).catch(() => undefined);
+    await page
+      .waitForFunction(
+        (args: { selector: string; covers: string[] }) =>
+          !document.querySelector('ion-loading') && (globalThis as unknown as { __check: typeof screenState }).__check(args).ok,
+        { timeout: 30_000, polling: 100 },
+        screenCheckArgs(screen, true),
+      )
+      .catch(() => undefined);
     await check(page, screen, `Lighthouse ${label}, before the run`);
     // The run starts as a cold start would: what the check's load stored is gone, the sign-in seeded anew.
     await page.goto('about:blank');
@@ -82,7 +92,13 @@ export async function lighthouseRun(chromePath: string, target: LighthouseTarget
 
     const result = await lighthouse(
       url,
-      { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: Boolean(storage) },
+      {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'accessibility'],
+        disableStorageReset: Boolean(storage),
+      },
       undefined,
       page,
     );
@@ -96,7 +112,9 @@ export async function lighthouseRun(chromePath: string, target: LighthouseTarget
     const items = (lhr.audits['network-requests']?.details?.items ?? []) as { url: string; resourceType?: string }[];
     const data = items.filter((item) => ['XHR', 'Fetch', 'Preflight'].includes(item.resourceType ?? ''));
     // Lighthouse's own LCP-element audit fails on this Chromium's traces: the page's own observer tells.
-    const lcpItems = (lhr.audits['largest-contentful-paint-element']?.details?.items ?? []) as { items?: { node?: { selector?: string } }[] }[];
+    const lcpItems = (lhr.audits['largest-contentful-paint-element']?.details?.items ?? []) as {
+      items?: { node?: { selector?: string } }[];
+    }[];
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
       accessibility: Math.round((lhr.categories.accessibility.score ?? 0) * 100),
@@ -151,7 +169,10 @@ function saveFinalScreenshot(lhr: Lhr, label: string): void {
   const match = data?.match(/^data:image\/(\w+);base64,(.*)$/);
   if (!match) return;
   mkdirSync(SHOTS, { recursive: true });
-  writeFileSync(join(SHOTS, `${fileName(`Lighthouse ${label}, final screenshot`)}.${match[1] === 'jpeg' ? 'jpg' : match[1]}`), Buffer.from(match[2], 'base64'));
+  writeFileSync(
+    join(SHOTS, `${fileName(`Lighthouse ${label}, final screenshot`)}.${match[1] === 'jpeg' ? 'jpg' : match[1]}`),
+    Buffer.from(match[2], 'base64'),
+  );
 }
 
 interface PBrowser {

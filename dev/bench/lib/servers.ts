@@ -35,7 +35,9 @@ export function serve(port: number, dir: string): ChildProcess {
 export async function warmUp(url: string, site: string): Promise<void> {
   const index = readFileSync(join(site, 'index.html'), 'utf8');
   const files = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]);
-  await Promise.all(files.map(async (file) => (await fetch(new URL(file, url), { headers: { 'accept-encoding': 'br, gzip' } })).arrayBuffer()));
+  await Promise.all(
+    files.map(async (file) => (await fetch(new URL(file, url), { headers: { 'accept-encoding': 'br, gzip' } })).arrayBuffer()),
+  );
 }
 
 export async function resetStandIn(backend: string): Promise<void> {

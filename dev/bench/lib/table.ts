@@ -72,10 +72,7 @@ function comparison(row: Row): string {
 
 /** A Markdown table: min / median / max for each side, the medians' ratio or difference, the goal and a mark. */
 export function renderTable(rows: Row[]): string {
-  const lines = [
-    '| figure | Velora min / median / max | anchor or floor | ratio or difference | goal | |',
-    '|---|---|---|---|---|---|',
-  ];
+  const lines = ['| figure | Velora min / median / max | anchor or floor | ratio or difference | goal | |', '|---|---|---|---|---|---|'];
   for (const row of rows) {
     const digits = row.digits ?? 0;
     const anchor = `${row.anchorLabel ? row.anchorLabel + ' ' : ''}${spread(row.anchor, digits, row.unit)}`;

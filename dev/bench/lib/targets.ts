@@ -15,7 +15,15 @@ const LONG_FEED_ACCOUNT = { loginData: { email: 'ravi.iyer@corvanti.test' }, isP
 
 /** Home's feed, grown by scrolling; `prepare` routes the long feed. */
 export function homeFeedTarget(label: string, url: string, prepare: ListTarget['prepare']): ListTarget {
-  return { label, url, card: HOME_CARD, content: HOME_CONTENT, storage: LONG_FEED_ACCOUNT, prepare, fill: (page, cards) => fillByScrolling(page, HOME_CONTENT, HOME_CARD, cards) };
+  return {
+    label,
+    url,
+    card: HOME_CARD,
+    content: HOME_CONTENT,
+    storage: LONG_FEED_ACCOUNT,
+    prepare,
+    fill: (page, cards) => fillByScrolling(page, HOME_CONTENT, HOME_CARD, cards),
+  };
 }
 
 /** The anchor's /feed of `cards` cards, its pictures from the stand-in at `backend`. */
@@ -25,6 +33,10 @@ export function anchorFeedTarget(label: string, anchorFeed: string, backend: str
     url: `${anchorFeed}/feed?n=${cards}&img=${encodeURIComponent(backend)}`,
     card: ANCHOR_CARD,
     content: 'app-feed ion-content',
-    fill: (page, wanted) => page.locator(ANCHOR_CARD).nth(wanted - 1).waitFor(),
+    fill: (page, wanted) =>
+      page
+        .locator(ANCHOR_CARD)
+        .nth(wanted - 1)
+        .waitFor(),
   };
 }

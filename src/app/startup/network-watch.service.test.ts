@@ -47,7 +47,10 @@ function setup(type = 'wifi') {
   TestBed.configureTestingModule({
     providers: [
       { provide: NETWORK_STATE, useValue: network },
-      { provide: OverlayControllers, useValue: { modal: vi.fn(async () => ({ create: async () => modals[modals.push(new FakeModal()) - 1] })) } },
+      {
+        provide: OverlayControllers,
+        useValue: { modal: vi.fn(async () => ({ create: async () => modals[modals.push(new FakeModal()) - 1] })) },
+      },
     ],
   });
   const watch = TestBed.inject(NetworkWatchService);

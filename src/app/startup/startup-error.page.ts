@@ -21,8 +21,18 @@ export interface StartupErrorNavData {
     </ion-content>
   `,
   styles: `
-    .startup-error { min-height: 100%; display: flex; flex-direction: column; justify-content: center; padding-bottom: 48px; }
-    .logo { display: block; width: 150px; margin: 0 auto 8px; }
+    .startup-error {
+      min-height: 100%;
+      display: flex;
+      flex-direction: column;
+      justify-content: center;
+      padding-bottom: 48px;
+    }
+    .logo {
+      display: block;
+      width: 150px;
+      margin: 0 auto 8px;
+    }
   `,
 })
 export class StartupErrorPage {

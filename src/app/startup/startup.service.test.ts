@@ -83,7 +83,13 @@ describe('start-up sequence', () => {
       'getFeeds',
     ]);
     expect(http.find('/v1/getFeeds')[0].body).toEqual({
-      feedsParameter: { page: 1, limit: 10, verticalIDs: ['v02', 'v04'], competencyIDs: ['c11'], documentTypes: ['Case study', 'PoV', 'Presentation', 'Brochure', 'Others'] },
+      feedsParameter: {
+        page: 1,
+        limit: 10,
+        verticalIDs: ['v02', 'v04'],
+        competencyIDs: ['c11'],
+        documentTypes: ['Case study', 'PoV', 'Presentation', 'Brochure', 'Others'],
+      },
     });
     expect(roots).toEqual([TabsPage]);
     expect(store(users)).toEqual({
@@ -215,7 +221,11 @@ describe('start-up sequence', () => {
     http.on(path, answer);
     await startup.loadApp();
     expect(roots).toEqual([TabsPage]);
-    const kept: Record<string, unknown[]> = { [PATH.bookmarks]: users.getBookmarks(), [PATH.clients]: users.getClientsList(), [PATH.labTours]: users.getLabTours() };
+    const kept: Record<string, unknown[]> = {
+      [PATH.bookmarks]: users.getBookmarks(),
+      [PATH.clients]: users.getClientsList(),
+      [PATH.labTours]: users.getLabTours(),
+    };
     expect(kept[path]).toEqual([]);
   });
 
@@ -314,7 +324,7 @@ describe('start-up sequence', () => {
   });
 
   describe('first request sent while the app boots', () => {
-    it('sends the stored sign-in\'s profile request before loadApp, which carries on from its answer without asking again', async () => {
+    it("sends the stored sign-in's profile request before loadApp, which carries on from its answer without asking again", async () => {
       const { startup, http, roots, mainPaths } = start();
       const profile = deferred<HttpSuccess>();
       http.on(PATH.profile, () => profile.promise);
@@ -354,7 +364,10 @@ describe('start-up sequence', () => {
 
   it('purges the temporary folder without waiting for it', async () => {
     const { startup } = start({});
-    const files = TestBed.inject(FILE_SYSTEM) as unknown as { dirExists: (p: string) => Promise<boolean>; removeDir: (p: string) => Promise<void> };
+    const files = TestBed.inject(FILE_SYSTEM) as unknown as {
+      dirExists: (p: string) => Promise<boolean>;
+      removeDir: (p: string) => Promise<void>;
+    };
     const removal = deferred<void>();
     const removed: string[] = [];
     files.dirExists = async () => true;
@@ -367,4 +380,3 @@ describe('start-up sequence', () => {
     expect(removed).toEqual([TEMP_FOLDER]);
   });
 });
-

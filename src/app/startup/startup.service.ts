@@ -125,7 +125,11 @@ export class StartupService {
     }
   }
 
-  private async runSteps(sentProfile: Promise<ProfileAnswer> | undefined, ahead: ShellAhead | undefined, isLatest: () => boolean): Promise<void> {
+  private async runSteps(
+    sentProfile: Promise<ProfileAnswer> | undefined,
+    ahead: ShellAhead | undefined,
+    isLatest: () => boolean,
+  ): Promise<void> {
     const session = this.api.session;
     // A later run, or the end of the session (an invalid session) makes this run stop touching anything.
     const isCurrent = () => isLatest() && !session.ended;
@@ -185,12 +189,19 @@ export class StartupService {
       { run: () => preload.verticals(), otherStatus: 'error', failed: 'error' },
       { run: () => preload.competencies(), otherStatus: 'error', failed: 'error' },
       {
-        run: withPiece(() => preload.ownExperts(user, { noIdsMeansNone: true, keepNotFoundList: true }), ahead && (() => ahead.buildShell(isCurrent))),
+        run: withPiece(
+          () => preload.ownExperts(user, { noIdsMeansNone: true, keepNotFoundList: true }),
+          ahead && (() => ahead.buildShell(isCurrent)),
+        ),
         otherStatus: 'setback',
         failed: 'setback',
       },
       { run: () => preload.bookmarks(email), otherStatus: 'setback', failed: 'setback' },
-      { run: withPiece(() => preload.clients(email, false), ahead && (() => ahead.buildHomeStack())), otherStatus: 'next', failed: 'setback' },
+      {
+        run: withPiece(() => preload.clients(email, false), ahead && (() => ahead.buildHomeStack())),
+        otherStatus: 'next',
+        failed: 'setback',
+      },
       { run: () => preload.allExperts(), otherStatus: 'next', failed: 'next' },
       { run: () => preload.labTours(false), otherStatus: 'next', failed: 'next' },
     ];

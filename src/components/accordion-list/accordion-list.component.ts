@@ -33,10 +33,22 @@ import { chevronForward } from 'ionicons/icons';
     </div>
     <p class="preview">{{ preview() }}</p>
     <dl class="facts">
-      <div><dt>Country:</dt><dd>{{ country() }}</dd></div>
-      <div><dt>Industry:</dt><dd>{{ industry() }}</dd></div>
-      <div><dt>Client Name:</dt><dd>{{ clientName() }}</dd></div>
-      <div><dt>Technologies:</dt><dd>{{ technology() }}</dd></div>
+      <div>
+        <dt>Country:</dt>
+        <dd>{{ country() }}</dd>
+      </div>
+      <div>
+        <dt>Industry:</dt>
+        <dd>{{ industry() }}</dd>
+      </div>
+      <div>
+        <dt>Client Name:</dt>
+        <dd>{{ clientName() }}</dd>
+      </div>
+      <div>
+        <dt>Technologies:</dt>
+        <dd>{{ technology() }}</dd>
+      </div>
     </dl>
   `,
   styles: `
@@ -63,14 +75,39 @@ import { chevronForward } from 'ionicons/icons';
       text-align: left;
       cursor: pointer;
     }
-    .title { flex: 1; min-width: 0; overflow-wrap: anywhere; }
-    .arrow { flex: none; font-size: 20px; transition: transform 0.2s ease; }
-    .arrow.active { transform: rotate(90deg); }
+    .title {
+      flex: 1;
+      min-width: 0;
+      overflow-wrap: anywhere;
+    }
+    .arrow {
+      flex: none;
+      font-size: 20px;
+      transition: transform 0.2s ease;
+    }
+    .arrow.active {
+      transform: rotate(90deg);
+    }
     /* A closed section takes no room and its content is hidden. */
-    .section { overflow: hidden; visibility: hidden; }
-    .section.active { visibility: visible; }
-    .section-body { padding: 4px 14px; font-size: 14px; line-height: 1.45; color: var(--ion-text-color); }
-    .preview { margin: 12px 14px 10px; font-size: 14px; line-height: 1.45; color: var(--ion-text-color); }
+    .section {
+      overflow: hidden;
+      visibility: hidden;
+    }
+    .section.active {
+      visibility: visible;
+    }
+    .section-body {
+      padding: 4px 14px;
+      font-size: 14px;
+      line-height: 1.45;
+      color: var(--ion-text-color);
+    }
+    .preview {
+      margin: 12px 14px 10px;
+      font-size: 14px;
+      line-height: 1.45;
+      color: var(--ion-text-color);
+    }
     .facts {
       display: grid;
       grid-template-columns: 1fr 1fr;
@@ -81,9 +118,20 @@ import { chevronForward } from 'ionicons/icons';
       background: #eeeff3;
       font-size: 13px;
     }
-    .facts div { min-width: 0; }
-    dt { display: inline; font-weight: 700; color: var(--ion-color-primary); }
-    dd { display: inline; margin: 0 0 0 4px; overflow-wrap: anywhere; color: var(--ion-text-color); }
+    .facts div {
+      min-width: 0;
+    }
+    dt {
+      display: inline;
+      font-weight: 700;
+      color: var(--ion-color-primary);
+    }
+    dd {
+      display: inline;
+      margin: 0 0 0 4px;
+      overflow-wrap: anywhere;
+      color: var(--ion-text-color);
+    }
   `,
 })
 export class AccordionListComponent implements OnInit {

@@ -8,16 +8,7 @@
  * The arrow is the framework's back button with its action taken over by the feed
  * (`leaveByArrow`), so it looks and reads like every other title bar.
  */
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  afterNextRender,
-  inject,
-  input,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, input, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -60,7 +51,9 @@ import { CatalogueFeed } from './catalogue-feed';
         <ion-buttons slot="start" #arrow>
           <ion-back-button defaultHref="" text=""></ion-back-button>
         </ion-buttons>
-        <ion-title><span class="title-text">{{ feed().title() }}</span></ion-title>
+        <ion-title
+          ><span class="title-text">{{ feed().title() }}</span></ion-title
+        >
         <ion-buttons slot="end">
           @if (feed().display().searchButton) {
             <app-title-bar-button icon="search" label="Search" (press)="feed().goToGenericSearch()" />
@@ -115,8 +108,12 @@ import { CatalogueFeed } from './catalogue-feed';
     </ion-content>
   `,
   styles: `
-    :host { display: contents; }
-    ion-content { --background: var(--velora-surface, #f4f5fa); }
+    :host {
+      display: contents;
+    }
+    ion-content {
+      --background: var(--velora-surface, #f4f5fa);
+    }
   `,
 })
 export class CatalogueFeedComponent {

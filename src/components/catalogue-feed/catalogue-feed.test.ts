@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
-import { FeedDocument, SmeProfile } from '../../models/backend-records';
+import { SmeProfile } from '../../models/backend-records';
 import { ANALYTICS_CLIENT } from '../../native/analytics-client';
 import { EMAIL_SHARE } from '../../native/email-share';
 import { HttpRequest } from '../../native/native-http';
@@ -41,7 +41,8 @@ const PICKABLE = {
     { _id: 'v3', vertical_name: 'Retail', abbreviations: 'RET', vyr_site: '' },
   ],
 };
-const kcExpert = (name: string, tag: string) => ({ name, role: 'r', tags: [{ verticalIDs: [], competencyIDs: [tag] }] }) as unknown as SmeProfile;
+const kcExpert = (name: string, tag: string) =>
+  ({ name, role: 'r', tags: [{ verticalIDs: [], competencyIDs: [tag] }] }) as unknown as SmeProfile;
 
 interface Setup {
   s: ScreenHarness;
@@ -53,7 +54,12 @@ interface Setup {
   expertQueries: () => unknown[];
 }
 
-async function open(page: Type<unknown>, navData: unknown, answers: (FakeAnswer | Promise<never>)[], experts: FakeAnswer = ok([])): Promise<Setup> {
+async function open(
+  page: Type<unknown>,
+  navData: unknown,
+  answers: (FakeAnswer | Promise<never>)[],
+  experts: FakeAnswer = ok([]),
+): Promise<Setup> {
   const analytics = { init: vi.fn(), identify: vi.fn(), setPeopleProperties: vi.fn(), timeEvent: vi.fn(), track: vi.fn() };
   const mail = { shareViaEmail: vi.fn(async () => undefined) };
   const s = configureFeedScreen({ provide: ANALYTICS_CLIENT, useValue: analytics }, { provide: EMAIL_SHARE, useValue: mail });
@@ -65,7 +71,8 @@ async function open(page: Type<unknown>, navData: unknown, answers: (FakeAnswer 
   instance.ionViewDidEnter?.();
   await settle(fixture);
   const feed = (fixture.componentInstance as unknown as { feed: CatalogueFeed<object> }).feed;
-  const expertQueries = () => s.http.find('/v1/getSMEProfilesForVelora').map((r: HttpRequest) => (r.body as { smeProfilesForVelora: unknown }).smeProfilesForVelora);
+  const expertQueries = () =>
+    s.http.find('/v1/getSMEProfilesForVelora').map((r: HttpRequest) => (r.body as { smeProfilesForVelora: unknown }).smeProfilesForVelora);
   return { s, fixture, feed, analytics, mail, answers: queue, expertQueries };
 }
 
@@ -113,69 +120,108 @@ describe.each<[string, Type<unknown>, unknown, Record<string, unknown>, Record<s
 
 describe('vertical and competency feed filters', () => {
   it.each<[string, Type<unknown>, unknown, Partial<FiltersNavData>, string, Record<string, unknown>]>([
-    ['vertical', VerticalDetailPage, VERTICALS[0], { showVerticals: false, showCompetencies: true }, 'competencies', { verticalIDs: ['v1'], competencyIDs: ['c1'], documentTypes: ['PoV'] }],
-    ['competency', CompetencyDetailPage, COMPETENCIES[0], { showVerticals: true, showCompetencies: false }, 'businessVerticals', { verticalIDs: ['v2'], competencyIDs: ['c1'], documentTypes: ['PoV'] }],
-  ])('%s: the picker hands back a selection; an answer of the earlier query is dropped; a chip removal narrows back', async (_name, page, navData, shows, group, query) => {
-    const late = deferred<never>();
-    const { s, fixture, feed } = await open(page, navData, [feedPage('a', 10), late.promise, feedPage('f', 2), feedPage('g', 10)]);
-    const scroll = await scrollToEnd(fixture);
+    [
+      'vertical',
+      VerticalDetailPage,
+      VERTICALS[0],
+      { showVerticals: false, showCompetencies: true },
+      'competencies',
+      { verticalIDs: ['v1'], competencyIDs: ['c1'], documentTypes: ['PoV'] },
+    ],
+    [
+      'competency',
+      CompetencyDetailPage,
+      COMPETENCIES[0],
+      { showVerticals: true, showCompetencies: false },
+      'businessVerticals',
+      { verticalIDs: ['v2'], competencyIDs: ['c1'], documentTypes: ['PoV'] },
+    ],
+  ])(
+    '%s: the picker hands back a selection; an answer of the earlier query is dropped; a chip removal narrows back',
+    async (_name, page, navData, shows, group, query) => {
+      const late = deferred<never>();
+      const { s, fixture, feed } = await open(page, navData, [feedPage('a', 10), late.promise, feedPage('f', 2), feedPage('g', 10)]);
+      const scroll = await scrollToEnd(fixture);
 
-    (el(fixture).querySelector('ion-button.filter-button') as HTMLElement).click();
-    const { page: picker, navData: handed } = lastPush<FiltersNavData>(s);
-    expect(picker).toBe(FiltersPage);
-    expect(handed).toMatchObject(shows);
-    const selection = {
-      documentTypes: [{ name: 'PoV', isSelected: true }],
-      businessVerticals: group === 'businessVerticals' ? [VERTICALS[1]] : [],
-      competencies: group === 'competencies' ? [COMPETENCIES[0]] : [],
-    };
-    await expect(handed.callback!(selection)).resolves.toBeUndefined();
-    await settle(fixture);
-    late.resolve(feedPage('late', 10) as never);
-    await settle(fixture);
+      (el(fixture).querySelector('ion-button.filter-button') as HTMLElement).click();
+      const { page: picker, navData: handed } = lastPush<FiltersNavData>(s);
+      expect(picker).toBe(FiltersPage);
+      expect(handed).toMatchObject(shows);
+      const selection = {
+        documentTypes: [{ name: 'PoV', isSelected: true }],
+        businessVerticals: group === 'businessVerticals' ? [VERTICALS[1]] : [],
+        competencies: group === 'competencies' ? [COMPETENCIES[0]] : [],
+      };
+      await expect(handed.callback!(selection)).resolves.toBeUndefined();
+      await settle(fixture);
+      late.resolve(feedPage('late', 10) as never);
+      await settle(fixture);
 
-    expect(scroll.completed()).toBe(1);
-    expect(s.overlay.shown).toBe(s.overlay.hidden);
-    expect(s.feedQueries().at(-1)).toEqual({ page: 1, limit: 10, ...query });
-    expect(cardTitles(fixture)).toEqual(['Doc f1', 'Doc f2']);
-    const chips = [...el(fixture).querySelectorAll('app-filter-chip-row .chip .label')].map((c) => c.textContent);
-    expect(chips).toEqual(['PoV', group === 'businessVerticals' ? 'HLS' : 'AI']);
-    expect(text(fixture).includes('Solutions and Services')).toBe(group === 'businessVerticals');
+      expect(scroll.completed()).toBe(1);
+      expect(s.overlay.shown).toBe(s.overlay.hidden);
+      expect(s.feedQueries().at(-1)).toEqual({ page: 1, limit: 10, ...query });
+      expect(cardTitles(fixture)).toEqual(['Doc f1', 'Doc f2']);
+      const chips = [...el(fixture).querySelectorAll('app-filter-chip-row .chip .label')].map((c) => c.textContent);
+      expect(chips).toEqual(['PoV', group === 'businessVerticals' ? 'HLS' : 'AI']);
+      expect(text(fixture).includes('Solutions and Services')).toBe(group === 'businessVerticals');
 
-    (el(fixture).querySelector('button[aria-label="Remove PoV"]') as HTMLElement).click();
-    await settle(fixture);
-    expect(s.feedQueries().at(-1)).not.toHaveProperty('documentTypes');
-    expect(cardTitles(fixture)).toHaveLength(10);
-    expect(feed.viewLists.filterNames.documentTypes).toEqual(['PoV']);
-  });
+      (el(fixture).querySelector('button[aria-label="Remove PoV"]') as HTMLElement).click();
+      await settle(fixture);
+      expect(s.feedQueries().at(-1)).not.toHaveProperty('documentTypes');
+      expect(cardTitles(fixture)).toHaveLength(10);
+      expect(feed.viewLists.filterNames.documentTypes).toEqual(['PoV']);
+    },
+  );
 
   it.each<[string, Type<unknown>, unknown, 'competencies' | 'businessVerticals', string, string]>([
-    ['vertical', VerticalDetailPage, VERTICALS[0], 'competencies', 'competency_filters', 'Artificial Intelligence,Cloud Platforms,Internet of Things'],
+    [
+      'vertical',
+      VerticalDetailPage,
+      VERTICALS[0],
+      'competencies',
+      'competency_filters',
+      'Artificial Intelligence,Cloud Platforms,Internet of Things',
+    ],
     ['competency', CompetencyDetailPage, COMPETENCIES[0], 'businessVerticals', 'vertcal_filters', 'Banking,Health,Retail'],
-  ])('%s: names applied one after another accumulate in the view event, each once, a removed chip\'s too', async (_name, page, navData, group, key, names) => {
-    const { s, fixture, analytics } = await open(page, navData, [feedPage('a', 3)]);
-    const [a, b, c] = PICKABLE[group];
-    const apply = async (entries: object[]) => {
-      (el(fixture).querySelector('ion-button.filter-button') as HTMLElement).click();
-      const { callback } = lastPush<FiltersNavData>(s).navData;
-      await callback!({ documentTypes: [], businessVerticals: [], competencies: [], [group]: entries });
+  ])(
+    "%s: names applied one after another accumulate in the view event, each once, a removed chip's too",
+    async (_name, page, navData, group, key, names) => {
+      const { s, fixture, analytics } = await open(page, navData, [feedPage('a', 3)]);
+      const [a, b, c] = PICKABLE[group];
+      const apply = async (entries: object[]) => {
+        (el(fixture).querySelector('ion-button.filter-button') as HTMLElement).click();
+        const { callback } = lastPush<FiltersNavData>(s).navData;
+        await callback!({ documentTypes: [], businessVerticals: [], competencies: [], [group]: entries });
+        await settle(fixture);
+      };
+      await apply([a, b]);
+      (el(fixture).querySelector(`button[aria-label="Remove ${b.abbreviations}"]`) as HTMLElement).click();
       await settle(fixture);
-    };
-    await apply([a, b]);
-    (el(fixture).querySelector(`button[aria-label="Remove ${b.abbreviations}"]`) as HTMLElement).click();
-    await settle(fixture);
-    await apply([a, c]);
-    (el(fixture).querySelector('ion-back-button') as HTMLElement).click();
+      await apply([a, c]);
+      (el(fixture).querySelector('ion-back-button') as HTMLElement).click();
 
-    expect(analytics.track).toHaveBeenCalledTimes(1);
-    expect(analytics.track.mock.calls[0][1]).toMatchObject({ [key]: names, docuent_type_filters: '' });
-  });
+      expect(analytics.track).toHaveBeenCalledTimes(1);
+      expect(analytics.track.mock.calls[0][1]).toMatchObject({ [key]: names, docuent_type_filters: '' });
+    },
+  );
 });
 
 describe('leaving and the view event', () => {
   it.each<[string, Type<unknown>, unknown, string, Record<string, unknown>]>([
-    ['vertical', VerticalDetailPage, VERTICALS[0], 'Verticle_View', { vertical_name: 'Banking', vertical_id: 'v1', feeds_viewed: 'Doc a1' }],
-    ['competency', CompetencyDetailPage, COMPETENCIES[0], 'Competency_View', { competency_name: 'Artificial Intelligence', competency_abbreviations: 'AI', feeds_viewed: 'Doc a1' }],
+    [
+      'vertical',
+      VerticalDetailPage,
+      VERTICALS[0],
+      'Verticle_View',
+      { vertical_name: 'Banking', vertical_id: 'v1', feeds_viewed: 'Doc a1' },
+    ],
+    [
+      'competency',
+      CompetencyDetailPage,
+      COMPETENCIES[0],
+      'Competency_View',
+      { competency_name: 'Artificial Intelligence', competency_abbreviations: 'AI', feeds_viewed: 'Doc a1' },
+    ],
   ])('%s: timed on every entry, sent once by the arrow, never by a plain pop', async (_name, page, navData, event, properties) => {
     const { s, fixture, analytics } = await open(page, navData, [feedPage('a', 3)]);
     expect(analytics.timeEvent).toHaveBeenCalledWith(event);
@@ -260,8 +306,15 @@ describe('knowledge-centre feed', () => {
   });
 
   it('shows only the knowledge-centre experts and opens a tracker as a copy without its description', async () => {
-    const trackers = { resultsSearchArray: [doc('t1', { documentTypes: 'Competitor CI trackers' }), doc('t2', { documentTypes: 'Competitor CI Trackers' })] };
-    const { s, fixture } = await open(KnowledgeCenterDetailsPage, KC_TYPE, [ok(trackers)], ok([kcExpert('Fatima', 'Knowledge center'), kcExpert('Lower', 'knowledge center')]));
+    const trackers = {
+      resultsSearchArray: [doc('t1', { documentTypes: 'Competitor CI trackers' }), doc('t2', { documentTypes: 'Competitor CI Trackers' })],
+    };
+    const { s, fixture } = await open(
+      KnowledgeCenterDetailsPage,
+      KC_TYPE,
+      [ok(trackers)],
+      ok([kcExpert('Fatima', 'Knowledge center'), kcExpert('Lower', 'knowledge center')]),
+    );
     expect([...el(fixture).querySelectorAll('app-experts-strip .name')].map((n) => n.textContent)).toEqual(['Fatima']);
     const cards = el(fixture).querySelectorAll('app-feed-card article');
     (cards[0] as HTMLElement).click();
@@ -276,7 +329,9 @@ describe('knowledge-centre feed', () => {
   });
 
   it('"Add Video" mails the large-deals team, signed with the rainmaker\'s name', async () => {
-    const { fixture, mail } = await open(KnowledgeCenterDetailsPage, { name: 'Large deals Best practices', img: 'LD.jpg' }, [feedPage('a', 2)]);
+    const { fixture, mail } = await open(KnowledgeCenterDetailsPage, { name: 'Large deals Best practices', img: 'LD.jpg' }, [
+      feedPage('a', 2),
+    ]);
     expect(el(fixture).querySelector('ion-button.search-button')).toBeNull();
     const button = [...el(fixture).querySelectorAll('button')].find((b) => b.textContent!.includes('Add Video')) as HTMLElement;
     button.click();

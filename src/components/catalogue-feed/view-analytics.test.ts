@@ -5,7 +5,11 @@ const views = (): ViewLists => ({
   feedsViewed: ['Deck', 'Brief'],
   filesViewed: ['Overview.pdf'],
   smesViewed: ['Priya', 'Omar'],
-  filterNames: { documentTypes: ['PoV', 'Brochure'], businessVerticals: ['Healthcare', 'Banking'], competencies: ['Artificial Intelligence'] },
+  filterNames: {
+    documentTypes: ['PoV', 'Brochure'],
+    businessVerticals: ['Healthcare', 'Banking'],
+    competencies: ['Artificial Intelligence'],
+  },
 });
 
 describe('view event properties', () => {
@@ -42,10 +46,27 @@ describe('view event properties', () => {
     [
       'every property in wire order',
       { _id: 'c11', competency_name: 'Artificial Intelligence', abbreviations: 'AI' },
-      ['competency_name', 'competency_abbreviations', 'competency_id', 'feeds_viewed', 'files_viewed', 'smes_viewed', 'vertcal_filters', 'docuent_type_filters'],
+      [
+        'competency_name',
+        'competency_abbreviations',
+        'competency_id',
+        'feeds_viewed',
+        'files_viewed',
+        'smes_viewed',
+        'vertcal_filters',
+        'docuent_type_filters',
+      ],
     ],
-    ['no short name', { _id: 'c11', competency_name: 'AI' }, ['competency_name', 'competency_id', 'feeds_viewed', 'files_viewed', 'smes_viewed', 'vertcal_filters', 'docuent_type_filters']],
-    ['no id and no name', { abbreviations: 'AI' }, ['competency_abbreviations', 'feeds_viewed', 'files_viewed', 'smes_viewed', 'vertcal_filters', 'docuent_type_filters']],
+    [
+      'no short name',
+      { _id: 'c11', competency_name: 'AI' },
+      ['competency_name', 'competency_id', 'feeds_viewed', 'files_viewed', 'smes_viewed', 'vertcal_filters', 'docuent_type_filters'],
+    ],
+    [
+      'no id and no name',
+      { abbreviations: 'AI' },
+      ['competency_abbreviations', 'feeds_viewed', 'files_viewed', 'smes_viewed', 'vertcal_filters', 'docuent_type_filters'],
+    ],
   ])('Competency_View: %s', (_name, competency, keys) => {
     const properties = competencyViewProperties(competency, views());
     expect(Object.keys(properties)).toEqual(keys);

@@ -64,33 +64,99 @@ function isKnowledgeCenterType(entry: TileEntry): entry is KnowledgeCenterType {
     </button>
   `,
   styles: `
-    :host { display: block; min-width: 0; }
-    .tile {
-      all: unset; box-sizing: border-box; display: flex; flex-direction: column; width: 100%; height: 100%;
-      cursor: pointer; border-radius: 14px; background: #fff; overflow: hidden;
-      box-shadow: 0 2px 10px rgba(31, 42, 107, 0.08); border: 1px solid var(--velora-border, #e3e5ee);
-      transition: transform 120ms ease, box-shadow 120ms ease;
+    :host {
+      display: block;
+      min-width: 0;
     }
-    .tile:focus-visible { outline: 2px solid var(--ion-color-secondary); outline-offset: 2px; }
-    .tile:active { transform: scale(0.98); }
-    .picture { position: relative; display: block; aspect-ratio: 1 / 1; background: var(--velora-surface, #f4f5fa); }
-    :host(.document-type) .picture { aspect-ratio: 4 / 3; }
-    .art { display: block; width: 100%; height: 100%; object-fit: cover; }
-    .marked .picture::after { content: ''; position: absolute; inset: 0; background: rgba(10, 14, 40, 0.45); }
-    .mark { position: absolute; top: 8px; left: 8px; width: 26px; height: 26px; z-index: 1; }
-    .mark.circle { width: 24px; height: 24px; }
+    .tile {
+      all: unset;
+      box-sizing: border-box;
+      display: flex;
+      flex-direction: column;
+      width: 100%;
+      height: 100%;
+      cursor: pointer;
+      border-radius: 14px;
+      background: #fff;
+      overflow: hidden;
+      box-shadow: 0 2px 10px rgba(31, 42, 107, 0.08);
+      border: 1px solid var(--velora-border, #e3e5ee);
+      transition:
+        transform 120ms ease,
+        box-shadow 120ms ease;
+    }
+    .tile:focus-visible {
+      outline: 2px solid var(--ion-color-secondary);
+      outline-offset: 2px;
+    }
+    .tile:active {
+      transform: scale(0.98);
+    }
+    .picture {
+      position: relative;
+      display: block;
+      aspect-ratio: 1 / 1;
+      background: var(--velora-surface, #f4f5fa);
+    }
+    :host(.document-type) .picture {
+      aspect-ratio: 4 / 3;
+    }
+    .art {
+      display: block;
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
+    .marked .picture::after {
+      content: '';
+      position: absolute;
+      inset: 0;
+      background: rgba(10, 14, 40, 0.45);
+    }
+    .mark {
+      position: absolute;
+      top: 8px;
+      left: 8px;
+      width: 26px;
+      height: 26px;
+      z-index: 1;
+    }
+    .mark.circle {
+      width: 24px;
+      height: 24px;
+    }
     .short {
-      padding: 10px 10px 2px; font-size: 14px; font-weight: 700; color: var(--ion-color-primary);
-      white-space: nowrap; overflow: hidden; text-overflow: ellipsis;
+      padding: 10px 10px 2px;
+      font-size: 14px;
+      font-weight: 700;
+      color: var(--ion-color-primary);
+      white-space: nowrap;
+      overflow: hidden;
+      text-overflow: ellipsis;
     }
     .full {
       /* Margin, not padding, below the clamped lines: padding would show a third line. */
-      margin: 0 10px 12px; font-size: 12px; line-height: 1.35; color: var(--ion-color-medium-shade);
-      display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; min-height: 2.7em;
+      margin: 0 10px 12px;
+      font-size: 12px;
+      line-height: 1.35;
+      color: var(--ion-color-medium-shade);
+      display: -webkit-box;
+      -webkit-line-clamp: 2;
+      -webkit-box-orient: vertical;
+      overflow: hidden;
+      min-height: 2.7em;
     }
     .name {
-      padding: 10px 10px 12px; font-size: 13.5px; font-weight: 600; line-height: 1.35; color: var(--ion-color-primary);
-      display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; min-height: 2.7em;
+      padding: 10px 10px 12px;
+      font-size: 13.5px;
+      font-weight: 600;
+      line-height: 1.35;
+      color: var(--ion-color-primary);
+      display: -webkit-box;
+      -webkit-line-clamp: 2;
+      -webkit-box-orient: vertical;
+      overflow: hidden;
+      min-height: 2.7em;
     }
   `,
 })

@@ -17,7 +17,9 @@ async function open(page: typeof EditClientVerticalPage | typeof EditClientCompe
 }
 
 const marked = (fixture: ComponentFixture<unknown>) =>
-  [...fixture.nativeElement.querySelectorAll('app-catalogue-tile button[aria-pressed="true"] .short')].map((el) => (el as HTMLElement).textContent?.trim());
+  [...fixture.nativeElement.querySelectorAll('app-catalogue-tile button[aria-pressed="true"] .short')].map((el) =>
+    (el as HTMLElement).textContent?.trim(),
+  );
 
 async function tapTile(fixture: ComponentFixture<unknown>, index: number) {
   (fixture.nativeElement.querySelectorAll('app-catalogue-tile button')[index] as HTMLElement).click();
@@ -30,7 +32,7 @@ async function update(fixture: ComponentFixture<unknown>) {
 }
 
 describe('EditClientVerticalPage', () => {
-  it('marks the rainmaker\'s choice, shows the note once, and sends the selection in catalogue order beside the own competencies', async () => {
+  it("marks the rainmaker's choice, shows the note once, and sends the selection in catalogue order beside the own competencies", async () => {
     const { h, fixture, client } = await open(EditClientVerticalPage);
     expect(text(fixture)).toContain('Edit Business Verticals');
     expect(marked(fixture)).toEqual(['BFSI']);
@@ -70,7 +72,7 @@ describe('EditClientVerticalPage', () => {
     expect(client).toEqual(kavya());
   });
 
-  it('a client without the rainmaker\'s entry starts with nothing marked and names the rainmaker by the profile id', async () => {
+  it("a client without the rainmaker's entry starts with nothing marked and names the rainmaker by the profile id", async () => {
     const stranger = kavya({ rainmakerInfo: [{ _id: 'r9', selectedPreferences: { verticals: [HEALTH], competencies: [AI] } }] });
     const { h, fixture } = await open(EditClientVerticalPage, stranger);
     expect(marked(fixture)).toEqual([]);

@@ -1,4 +1,4 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, inject, signal, OnInit } from '@angular/core';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { jsonCopy } from '../../core/shared/json-copy';
 import { RequestState } from '../../core/shared/request-state';
@@ -26,7 +26,7 @@ export interface ChoiceEditTexts {
  * the detail screen changes only by adopting the server's updated client from the hand-over slot.
  */
 @Directive()
-export abstract class ClientChoiceEditDirective<T extends CatalogueEntry> {
+export abstract class ClientChoiceEditDirective<T extends CatalogueEntry> implements OnInit {
   protected readonly users = inject(UserServiceProvider);
   protected readonly alerts = inject(AlertServiceProvider);
   private readonly api = inject(ApiServiceProvider);

@@ -10,12 +10,25 @@ import { PLACEHOLDERS, PictureFallbackDirective } from '../picture-fallback/pict
   host: { '[style.--avatar-size.px]': 'size()' },
   template: `<img [src]="source()" [alt]="alt()" appPictureFallback="profile" />`,
   styles: `
-    :host { display: block; flex: none; width: var(--avatar-size); height: var(--avatar-size); }
+    :host {
+      display: block;
+      flex: none;
+      width: var(--avatar-size);
+      height: var(--avatar-size);
+    }
     img {
-      display: block; width: 100%; height: 100%; border-radius: 50%; object-fit: cover;
+      display: block;
+      width: 100%;
+      height: 100%;
+      border-radius: 50%;
+      object-fit: cover;
       background: var(--velora-surface, #f4f5fa);
     }
-    :host(.framed) img { border: 4px solid #fff; box-shadow: 0 6px 18px rgba(31, 42, 107, 0.18); background: #fff; }
+    :host(.framed) img {
+      border: 4px solid #fff;
+      box-shadow: 0 6px 18px rgba(31, 42, 107, 0.18);
+      background: #fff;
+    }
   `,
 })
 export class ClientAvatarComponent {

@@ -120,9 +120,17 @@ describe('ClientPhotoService', () => {
   it.each<[string, Setup, string[]]>([
     ['a cancelled capture', { capture: async () => null }, []],
     ['a failed capture', { capture: async () => Promise.reject(new Error('camera busy')) }, []],
-    ['a file that is no picture', { capture: async () => Promise.reject(new PhotoNotAccepted('Please choose a picture (PNG, JPEG, GIF or WebP).')) }, ['Please choose a picture (PNG, JPEG, GIF or WebP). / Okay']],
+    [
+      'a file that is no picture',
+      { capture: async () => Promise.reject(new PhotoNotAccepted('Please choose a picture (PNG, JPEG, GIF or WebP).')) },
+      ['Please choose a picture (PNG, JPEG, GIF or WebP). / Okay'],
+    ],
     ['an unreachable upload', { upload: async () => Promise.reject({ status: -1, error: '' }) }, ['Error uploading image / Okay']],
-    ['a refused upload', { upload: async () => ({ status: 415, data: '{"is_success":false,"result":[],"message":"Only PNG"}' }) }, ['Error uploading image / Okay']],
+    [
+      'a refused upload',
+      { upload: async () => ({ status: 415, data: '{"is_success":false,"result":[],"message":"Only PNG"}' }) },
+      ['Error uploading image / Okay'],
+    ],
     ['an answer without the address', { upload: async () => ok({}) }, ['Error uploading image / Okay']],
     ['an answer that is not JSON', { upload: async () => ({ status: 200, data: 'OK' }) }, ['Error uploading image / Okay']],
   ])('%s gives no address and takes the overlay down', async (_name, options, alerts) => {

@@ -41,32 +41,99 @@ import { PLACEHOLDERS, PictureFallbackDirective } from '../picture-fallback/pict
     }
   `,
   styles: `
-    :host { display: block; }
-    .strip-header { display: flex; align-items: baseline; justify-content: space-between; padding: 18px 16px 8px; }
-    h2 { margin: 0; font-size: 17px; font-weight: 700; color: var(--ion-color-primary); }
-    .view-all { background: none; border: 0; padding: 4px 0; font-size: 13px; font-weight: 600; color: var(--ion-color-secondary); cursor: pointer; }
+    :host {
+      display: block;
+    }
+    .strip-header {
+      display: flex;
+      align-items: baseline;
+      justify-content: space-between;
+      padding: 18px 16px 8px;
+    }
+    h2 {
+      margin: 0;
+      font-size: 17px;
+      font-weight: 700;
+      color: var(--ion-color-primary);
+    }
+    .view-all {
+      background: none;
+      border: 0;
+      padding: 4px 0;
+      font-size: 13px;
+      font-weight: 600;
+      color: var(--ion-color-secondary);
+      cursor: pointer;
+    }
     .strip {
-      display: flex; gap: 12px; overflow-x: auto; margin: 0; padding: 4px 16px 10px; list-style: none;
-      scroll-snap-type: x proximity; scroll-padding-inline: 16px; scrollbar-width: none;
+      display: flex;
+      gap: 12px;
+      overflow-x: auto;
+      margin: 0;
+      padding: 4px 16px 10px;
+      list-style: none;
+      scroll-snap-type: x proximity;
+      scroll-padding-inline: 16px;
+      scrollbar-width: none;
     }
-    .strip > li { flex: none; display: flex; }
-    .strip::-webkit-scrollbar { display: none; }
+    .strip > li {
+      flex: none;
+      display: flex;
+    }
+    .strip::-webkit-scrollbar {
+      display: none;
+    }
     .tile {
-      flex: none; width: 118px; display: flex; flex-direction: column; align-items: center; text-align: center;
-      padding: 14px 8px 12px; border-radius: 14px; background: #fff; border: 1px solid var(--velora-border, #e3e5ee);
-      box-shadow: 0 2px 8px rgba(31, 42, 107, 0.06); scroll-snap-align: start; cursor: pointer; font: inherit;
+      flex: none;
+      width: 118px;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      text-align: center;
+      padding: 14px 8px 12px;
+      border-radius: 14px;
+      background: #fff;
+      border: 1px solid var(--velora-border, #e3e5ee);
+      box-shadow: 0 2px 8px rgba(31, 42, 107, 0.06);
+      scroll-snap-align: start;
+      cursor: pointer;
+      font: inherit;
     }
-    .avatar { width: 64px; height: 64px; border-radius: 50%; object-fit: cover; background: var(--velora-surface, #f4f5fa); }
+    .avatar {
+      width: 64px;
+      height: 64px;
+      border-radius: 50%;
+      object-fit: cover;
+      background: var(--velora-surface, #f4f5fa);
+    }
     /* A name shows whole on up to two lines; only a longer one is cut. */
     .name {
-      width: 100%; margin-top: 10px; font-size: 13.5px; font-weight: 600; color: var(--ion-text-color); line-height: 1.25;
-      overflow: hidden; overflow-wrap: anywhere; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical;
+      width: 100%;
+      margin-top: 10px;
+      font-size: 13.5px;
+      font-weight: 600;
+      color: var(--ion-text-color);
+      line-height: 1.25;
+      overflow: hidden;
+      overflow-wrap: anywhere;
+      display: -webkit-box;
+      -webkit-line-clamp: 2;
+      -webkit-box-orient: vertical;
     }
-    .role, .region {
-      width: 100%; margin-top: 3px; font-size: 12px; color: var(--ion-color-medium-shade); line-height: 1.3;
-      overflow: hidden; text-overflow: ellipsis; white-space: nowrap;
+    .role,
+    .region {
+      width: 100%;
+      margin-top: 3px;
+      font-size: 12px;
+      color: var(--ion-color-medium-shade);
+      line-height: 1.3;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
     }
-    .region { color: var(--ion-color-secondary-shade); }
+    .region {
+      color: var(--ion-color-secondary-shade);
+    }
   `,
 })
 export class ExpertsStripComponent {

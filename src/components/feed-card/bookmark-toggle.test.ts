@@ -144,7 +144,10 @@ describe('BookmarkToggle across a sign-out', () => {
     for (const late of [fail(500), ok(bookmark('12'))]) {
       const { toggle, http, alerts, loading } = setup('loud', [bookmark(7)]);
       let answer!: (value: FakeAnswer) => void;
-      http.on(path, () => new Promise<never>((resolve, reject) => (answer = (a) => ('reject' in a ? reject(a.reject) : resolve(a as never)))));
+      http.on(
+        path,
+        () => new Promise<never>((resolve, reject) => (answer = (a) => ('reject' in a ? reject(a.reject) : resolve(a as never)))),
+      );
       const pending = call(toggle);
       await flush();
       TestBed.inject(ApiServiceProvider).signOutReset();

@@ -27,7 +27,12 @@ import { PlaceholderVariant } from './feed-placeholder';
       />
     }
   `,
-  styles: `:host { display: block; padding: 4px 0 8px; }`,
+  styles: `
+    :host {
+      display: block;
+      padding: 4px 0 8px;
+    }
+  `,
 })
 export class FeedCardListComponent {
   readonly feeds = input.required<FeedDocument[]>();

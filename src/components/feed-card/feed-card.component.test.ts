@@ -117,7 +117,10 @@ describe('FeedCardComponent', () => {
     fixture.componentRef.setInput('hideDescription', hideDescription);
     await fixture.whenStable();
     const ids = el.querySelector('.open')!.getAttribute('aria-describedby');
-    const described = (ids ?? '').split(' ').filter(Boolean).map((id) => document.getElementById(id));
+    const described = (ids ?? '')
+      .split(' ')
+      .filter(Boolean)
+      .map((id) => document.getElementById(id));
     expect(described.map((node) => node?.textContent?.replace(/\s+/g, ' ').trim())).toEqual(texts);
     expect(el.querySelector('.open')!.textContent).toBe('Rate card <b>template</b>');
   });

@@ -9,13 +9,24 @@ const draws = (...values: number[]) => {
 const FIRST = draws(0);
 const LAST = draws(0.999);
 
-type Fields = { vertical?: unknown; competency?: unknown; documentTypes?: unknown };
+interface Fields {
+  vertical?: unknown;
+  competency?: unknown;
+  documentTypes?: unknown;
+}
 const COLOUR = 'colour';
 
 describe('getRandomPlaceholder', () => {
   it.each<[string, PlaceholderVariant, Fields, number, () => number, string]>([
     ['A: vertical row at index modulo its length', 'A', { vertical: 'BFSI' }, 5, FIRST, 'assets/img/verticals/BankFinance-2.png'],
-    ['A: the blank after a comma does not stop a match', 'A', { vertical: 'Manufacturing, BFSI' }, 0, LAST, 'assets/img/verticals/BankFinance-1.png'],
+    [
+      'A: the blank after a comma does not stop a match',
+      'A',
+      { vertical: 'Manufacturing, BFSI' },
+      0,
+      LAST,
+      'assets/img/verticals/BankFinance-1.png',
+    ],
     ['A: first of two parts', 'A', { vertical: 'Manufacturing, BFSI' }, 1, FIRST, 'assets/img/verticals/Manufacturing-2.png'],
     ['A: vertical without a row gives a colour, competency untried', 'A', { vertical: 'Space', competency: 'AI' }, 0, FIRST, COLOUR],
     ['A: a vertical of blanks counts as present', 'A', { vertical: '   ', competency: 'AI' }, 0, FIRST, COLOUR],
@@ -23,8 +34,22 @@ describe('getRandomPlaceholder', () => {
     ['A: no hand-over for "Knowledge center"', 'A', { competency: 'Knowledge center', documentTypes: 'Premium Alerts' }, 0, FIRST, COLOUR],
     ['A: all fields empty', 'A', {}, 0, FIRST, COLOUR],
     ['A: non-text fields count as empty', 'A', { vertical: 3, competency: ['AI'] }, 0, FIRST, COLOUR],
-    ['B: knowledge-centre hand-over', 'B', { competency: 'AI, Knowledge center', documentTypes: 'Premium Alerts' }, 4, draws(0.9, 0), 'assets/img/kc/Premium-Alerts-2.png'],
-    ['B: the other part of the same competency', 'B', { competency: 'AI, Knowledge center', documentTypes: 'Premium Alerts' }, 4, FIRST, 'assets/img/competencies/AI-2.jpg'],
+    [
+      'B: knowledge-centre hand-over',
+      'B',
+      { competency: 'AI, Knowledge center', documentTypes: 'Premium Alerts' },
+      4,
+      draws(0.9, 0),
+      'assets/img/kc/Premium-Alerts-2.png',
+    ],
+    [
+      'B: the other part of the same competency',
+      'B',
+      { competency: 'AI, Knowledge center', documentTypes: 'Premium Alerts' },
+      4,
+      FIRST,
+      'assets/img/competencies/AI-2.jpg',
+    ],
     ['B: hand-over without document types', 'B', { competency: 'Knowledge center', documentTypes: '' }, 0, FIRST, COLOUR],
     ['B: vertical first', 'B', { vertical: 'CME', competency: 'Knowledge center' }, 3, FIRST, 'assets/img/verticals/CME-1.png'],
     ['C: document type first', 'C', { vertical: 'BFSI', documentTypes: 'Premium Alerts' }, 0, FIRST, 'assets/img/kc/Premium-Alerts-1.png'],

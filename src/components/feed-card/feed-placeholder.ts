@@ -23,7 +23,12 @@ export interface PlaceholderOptions {
 }
 
 /** Tag fields are read as text only when they are text. */
-type ChooserRecord = { vertical?: unknown; competency?: unknown; documentTypes?: unknown; selectedImage?: string };
+interface ChooserRecord {
+  vertical?: unknown;
+  competency?: unknown;
+  documentTypes?: unknown;
+  selectedImage?: string;
+}
 
 type TagField = 'vertical' | 'competency' | 'documentTypes';
 

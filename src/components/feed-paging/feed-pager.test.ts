@@ -4,7 +4,10 @@ import { countingLoading } from '../../testing/test-bed';
 import { FeedPager, PagingForm, ScrollEvent } from './feed-pager';
 import { SessionEnded } from '../../core/shared/session-ended';
 
-type Doc = { documentID: number; tagged?: boolean };
+interface Doc {
+  documentID: number;
+  tagged?: boolean;
+}
 type Answer = BackendOutcome | { reject: unknown };
 
 const docs = (count: number, from = 1): Doc[] => Array.from({ length: count }, (_, i) => ({ documentID: from + i }));
@@ -115,7 +118,12 @@ describe('FeedPager failures keep the list and ask the failed page again', () =>
 
       await h.pager.refresh();
       expect(h.asked).toEqual([1, 2, 3, 3]);
-      expect(h.pager.feeds().map((d) => d.documentID).slice(-4)).toEqual([21, 22, 23, 24]);
+      expect(
+        h.pager
+          .feeds()
+          .map((d) => d.documentID)
+          .slice(-4),
+      ).toEqual([21, 22, 23, 24]);
       expect(h.pager.displayError()).toBe(false);
     }
   });
@@ -206,7 +214,7 @@ describe('FeedPager overlay and superseded answers', () => {
     expect(pager.currentPage).toBe(1);
   });
 
-  it('drops a page of an ended session: the list stays, no error shows, its scroll completes, the overlay is the reset\'s', async () => {
+  it("drops a page of an ended session: the list stays, no error shows, its scroll completes, the overlay is the reset's", async () => {
     const h = harness('standard', [pageOf(10), { reject: new SessionEnded() }, { reject: new SessionEnded() }]);
     await h.pager.getFeeds();
     const event = h.scroll();

@@ -41,7 +41,7 @@ const state = (control: HTMLElement) => ({
 });
 
 describe('FieldStateDirective', () => {
-  it('marks the field\'s own input and text area required, and in error points them at the message', async () => {
+  it("marks the field's own input and text area required, and in error points them at the message", async () => {
     const o = await open();
     for (const control of [o.input, o.textarea]) expect(state(control)).toEqual({ required: 'true', invalid: null, describedBy: null });
 

@@ -81,17 +81,53 @@ function labelOf(entry: FilterEntry, type: FilterGroup): string {
     }
   `,
   styles: `
-    :host { display: block; }
-    .heading { margin: 14px 16px 0; font-size: 16px; font-weight: 700; color: var(--ion-color-primary); }
-    .note { margin: 10px 16px 8px; font-size: 12.5px; line-height: 1.4; color: var(--ion-color-medium-shade); }
-    .row { display: flex; gap: 8px; overflow-x: auto; padding: 0 16px 10px; scrollbar-width: none; }
-    .row::-webkit-scrollbar { display: none; }
-    .chip {
-      flex: none; display: inline-flex; align-items: center; gap: 4px; padding: 5px 6px 5px 12px; border-radius: 999px;
-      background: var(--ion-color-primary); color: #fff; font-size: 13px;
+    :host {
+      display: block;
     }
-    .close { display: inline-flex; background: none; border: 0; padding: 0; color: rgba(255, 255, 255, 0.85); cursor: pointer; }
-    .close ion-icon { font-size: 20px; }
+    .heading {
+      margin: 14px 16px 0;
+      font-size: 16px;
+      font-weight: 700;
+      color: var(--ion-color-primary);
+    }
+    .note {
+      margin: 10px 16px 8px;
+      font-size: 12.5px;
+      line-height: 1.4;
+      color: var(--ion-color-medium-shade);
+    }
+    .row {
+      display: flex;
+      gap: 8px;
+      overflow-x: auto;
+      padding: 0 16px 10px;
+      scrollbar-width: none;
+    }
+    .row::-webkit-scrollbar {
+      display: none;
+    }
+    .chip {
+      flex: none;
+      display: inline-flex;
+      align-items: center;
+      gap: 4px;
+      padding: 5px 6px 5px 12px;
+      border-radius: 999px;
+      background: var(--ion-color-primary);
+      color: #fff;
+      font-size: 13px;
+    }
+    .close {
+      display: inline-flex;
+      background: none;
+      border: 0;
+      padding: 0;
+      color: rgba(255, 255, 255, 0.85);
+      cursor: pointer;
+    }
+    .close ion-icon {
+      font-size: 20px;
+    }
   `,
 })
 export class FilterChipRowComponent {

@@ -21,11 +21,37 @@ export const OFFLINE_PICTURE = 'assets/img/no-internet.png';
     </ion-content>
   `,
   styles: `
-    .notice { min-height: 100%; display: flex; flex-direction: column; align-items: center; justify-content: center; text-align: center; padding: 40px 28px; box-sizing: border-box; }
-    img { width: 180px; max-width: 60%; margin-bottom: 20px; }
-    h2 { margin: 0 0 8px; font-size: 19px; font-weight: 700; color: var(--ion-color-primary); line-height: 1.35; }
-    p { margin: 0 0 20px; font-size: 14px; line-height: 1.5; color: var(--ion-color-medium-shade); }
-    ion-button { min-width: 140px; }
+    .notice {
+      min-height: 100%;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      text-align: center;
+      padding: 40px 28px;
+      box-sizing: border-box;
+    }
+    img {
+      width: 180px;
+      max-width: 60%;
+      margin-bottom: 20px;
+    }
+    h2 {
+      margin: 0 0 8px;
+      font-size: 19px;
+      font-weight: 700;
+      color: var(--ion-color-primary);
+      line-height: 1.35;
+    }
+    p {
+      margin: 0 0 20px;
+      font-size: 14px;
+      line-height: 1.5;
+      color: var(--ion-color-medium-shade);
+    }
+    ion-button {
+      min-width: 140px;
+    }
   `,
 })
 export class NetworkErrorComponent {

@@ -29,8 +29,14 @@ export interface PopoverMenuNavData<T extends MenuChoice = MenuChoice> {
     </ion-list>
   `,
   styles: `
-    ion-list { padding: 0; }
-    ion-item { --min-height: 48px; font-size: 15px; color: var(--ion-color-primary); }
+    ion-list {
+      padding: 0;
+    }
+    ion-item {
+      --min-height: 48px;
+      font-size: 15px;
+      color: var(--ion-color-primary);
+    }
   `,
 })
 export class PopoverMenuComponent implements OnInit {

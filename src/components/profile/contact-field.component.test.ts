@@ -33,7 +33,7 @@ describe('ContactFieldComponent', () => {
     expect(el.querySelector('.hint')?.textContent ?? null).toBe(hint ? '* Enter with country code' : null);
   });
 
-  it('writes what is typed into the screen\'s text, a cleared field as empty text, and tells of Enter', async () => {
+  it("writes what is typed into the screen's text, a cleared field as empty text, and tells of Enter", async () => {
     const { host, input, type } = await render('mobile');
     expect((input as unknown as { value: string }).value).toBe('+91 1');
     type('+44 2');

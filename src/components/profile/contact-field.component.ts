@@ -16,18 +16,46 @@ export type ContactDetail = 'mobile' | 'designation';
   imports: [IonInput],
   template: `
     @if (detail() === 'mobile') {
-      <ion-input class="field" type="tel" inputmode="tel" autocomplete="tel" label="Mobile Number" labelPlacement="floating"
-        fill="outline" [value]="value()" (ionInput)="setValue($event.detail.value)" (keyup.enter)="entered.emit()" />
+      <ion-input
+        class="field"
+        type="tel"
+        inputmode="tel"
+        autocomplete="tel"
+        label="Mobile Number"
+        labelPlacement="floating"
+        fill="outline"
+        [value]="value()"
+        (ionInput)="setValue($event.detail.value)"
+        (keyup.enter)="entered.emit()"
+      />
       <p class="hint">* Enter with country code</p>
     } @else {
-      <ion-input class="field" type="text" autocomplete="organization-title" label="Designation" labelPlacement="floating"
-        fill="outline" [value]="value()" (ionInput)="setValue($event.detail.value)" (keyup.enter)="entered.emit()" />
+      <ion-input
+        class="field"
+        type="text"
+        autocomplete="organization-title"
+        label="Designation"
+        labelPlacement="floating"
+        fill="outline"
+        [value]="value()"
+        (ionInput)="setValue($event.detail.value)"
+        (keyup.enter)="entered.emit()"
+      />
     }
   `,
   styles: `
-    :host { display: block; }
-    .field { --border-radius: 12px; --highlight-color-focused: var(--ion-color-secondary); }
-    .hint { margin: 8px 4px 0; font-size: 12px; color: var(--ion-color-medium-shade); }
+    :host {
+      display: block;
+    }
+    .field {
+      --border-radius: 12px;
+      --highlight-color-focused: var(--ion-color-secondary);
+    }
+    .hint {
+      margin: 8px 4px 0;
+      font-size: 12px;
+      color: var(--ion-color-medium-shade);
+    }
   `,
 })
 export class ContactFieldComponent {

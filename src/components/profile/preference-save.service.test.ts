@@ -62,11 +62,21 @@ describe('PreferenceSaveService', () => {
   });
 
   // The choice is saved before the experts are asked: every outcome of that fetch goes on.
-  type Case = { name: string; answer: FakeAnswer; stored: unknown[] | null; next: 'fetched' | 'dataNotPresent' | 'kept' };
+  interface Case {
+    name: string;
+    answer: FakeAnswer;
+    stored: unknown[] | null;
+    next: 'fetched' | 'dataNotPresent' | 'kept';
+  }
   const cases: Case[] = [
     { name: 'status 200 stores the result', answer: ok(experts), stored: experts, next: 'fetched' },
     { name: 'another status leaves the experts', answer: ok(experts, {}, 202), stored: null, next: 'kept' },
-    { name: '"Data not present" stores the error result', answer: fail(401, { is_success: false, result: experts, message: 'Data not present' }), stored: experts, next: 'dataNotPresent' },
+    {
+      name: '"Data not present" stores the error result',
+      answer: fail(401, { is_success: false, result: experts, message: 'Data not present' }),
+      stored: experts,
+      next: 'dataNotPresent',
+    },
     { name: 'another rejection leaves the experts', answer: fail(500), stored: null, next: 'kept' },
     { name: 'an unreadable answer leaves the experts', answer: { status: 200, data: 'oops' }, stored: null, next: 'kept' },
   ];

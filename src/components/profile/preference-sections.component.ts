@@ -26,17 +26,44 @@ import { PreferenceChoice } from './preference-choice';
     }
   `,
   styles: `
-    :host { display: block; }
-    section { margin-bottom: 22px; }
-    header { display: flex; align-items: center; justify-content: space-between; margin: 0 2px 12px; }
-    h2 { margin: 0; font-size: 16px; font-weight: 700; color: var(--ion-color-primary); letter-spacing: 0.2px; }
+    :host {
+      display: block;
+    }
+    section {
+      margin-bottom: 22px;
+    }
+    header {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      margin: 0 2px 12px;
+    }
+    h2 {
+      margin: 0;
+      font-size: 16px;
+      font-weight: 700;
+      color: var(--ion-color-primary);
+      letter-spacing: 0.2px;
+    }
     /* A touch darker than the secondary colour, which falls just short of 4.5:1 on its own tint over the surface. */
     .bulk {
-      all: unset; cursor: pointer; font-size: 13px; font-weight: 600; color: #08746e;
-      padding: 6px 12px; border-radius: 16px; background: rgba(var(--ion-color-secondary-rgb), 0.1);
+      all: unset;
+      cursor: pointer;
+      font-size: 13px;
+      font-weight: 600;
+      color: #08746e;
+      padding: 6px 12px;
+      border-radius: 16px;
+      background: rgba(var(--ion-color-secondary-rgb), 0.1);
     }
-    .bulk:focus-visible { outline: 2px solid var(--ion-color-secondary); }
-    .grid { display: grid; grid-template-columns: repeat(2, minmax(0, 1fr)); gap: 14px; }
+    .bulk:focus-visible {
+      outline: 2px solid var(--ion-color-secondary);
+    }
+    .grid {
+      display: grid;
+      grid-template-columns: repeat(2, minmax(0, 1fr));
+      gap: 14px;
+    }
   `,
 })
 export class PreferenceSectionsComponent {

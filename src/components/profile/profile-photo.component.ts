@@ -9,10 +9,21 @@ import { PLACEHOLDERS, PictureFallbackDirective } from '../picture-fallback/pict
   imports: [PictureFallbackDirective],
   template: `<img [src]="source()" alt="Profile photo" appPictureFallback="profile" />`,
   styles: `
-    :host { display: block; width: 112px; height: 112px; margin: 0 auto; }
+    :host {
+      display: block;
+      width: 112px;
+      height: 112px;
+      margin: 0 auto;
+    }
     img {
-      display: block; width: 100%; height: 100%; object-fit: cover; border-radius: 50%;
-      border: 4px solid #fff; box-shadow: 0 6px 18px rgba(31, 42, 107, 0.18); background: #fff;
+      display: block;
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+      border-radius: 50%;
+      border: 4px solid #fff;
+      box-shadow: 0 6px 18px rgba(31, 42, 107, 0.18);
+      background: #fff;
     }
   `,
 })

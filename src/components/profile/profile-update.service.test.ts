@@ -9,7 +9,12 @@ const UPDATE_FAILED = 'Could not update the profile, please try again.';
 const answered = profile({ designation: 'From the backend', contactNumber: '+91 1' });
 
 describe('ProfileUpdateService.save', () => {
-  type Case = { name: string; answer: FakeAnswer; accepted: boolean; stored: 'answer' | 'sent' | 'before' };
+  interface Case {
+    name: string;
+    answer: FakeAnswer;
+    accepted: boolean;
+    stored: 'answer' | 'sent' | 'before';
+  }
   const cases: Case[] = [
     { name: 'accepted: the answer profile is stored', answer: ok([answered]), accepted: true, stored: 'answer' },
     { name: 'accepted with another status', answer: ok([answered], {}, 201), accepted: true, stored: 'answer' },

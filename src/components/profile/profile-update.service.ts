@@ -26,9 +26,7 @@ export type ProfileSaved<T> = { accepted: true; next: T } | { accepted: false; f
 /** The answer's profile; an acceptance without one keeps what the screen sent. */
 export function acceptedProfile(result: unknown, sent: RainmakerProfile): RainmakerProfile {
   const first: unknown = Array.isArray(result) ? result[0] : undefined;
-  return typeof first === 'object' && first !== null && !Array.isArray(first)
-    ? (first as RainmakerProfile)
-    : jsonCopy(sent);
+  return typeof first === 'object' && first !== null && !Array.isArray(first) ? (first as RainmakerProfile) : jsonCopy(sent);
 }
 
 /** Sends a profile copy's contact fields and choices, and stores the outcome. */

@@ -30,7 +30,9 @@ export type SearchToolbarAction = 'search' | 'filter';
         <ion-buttons slot="start">
           <ion-back-button defaultHref="" text=""></ion-back-button>
         </ion-buttons>
-        <ion-title><span class="title-text">{{ heading() }}</span></ion-title>
+        <ion-title
+          ><span class="title-text">{{ heading() }}</span></ion-title
+        >
       </ion-toolbar>
       <ion-toolbar color="primary" class="search-row" [class.with-action]="action()">
         @if (action(); as action) {

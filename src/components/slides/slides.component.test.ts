@@ -84,7 +84,9 @@ describe('SlidesComponent', () => {
 
   it('autoplay holds while the focus is inside a slide, and goes on once it has left', async () => {
     const { host, fixture } = await open(40);
-    const [a, b] = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('.slides-track > div:first-child button')];
+    const [a, b] = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('.slides-track > div:first-child button'),
+    ];
     a.focus();
     await wait(150);
     expect(host.seen).toEqual([]);
@@ -100,8 +102,15 @@ describe('SlidesComponent', () => {
 
   it('with reduced motion asked for, nothing slides by itself until it is asked for no more', async () => {
     const listeners: ((event: { matches: boolean }) => void)[] = [];
-    const query = { matches: true, addEventListener: (_: string, listener: (event: { matches: boolean }) => void) => listeners.push(listener), removeEventListener: vi.fn() };
-    vi.stubGlobal('matchMedia', vi.fn(() => query));
+    const query = {
+      matches: true,
+      addEventListener: (_: string, listener: (event: { matches: boolean }) => void) => listeners.push(listener),
+      removeEventListener: vi.fn(),
+    };
+    vi.stubGlobal(
+      'matchMedia',
+      vi.fn(() => query),
+    );
     try {
       const { host, slides, fixture } = await open(40);
       await wait(150);

@@ -47,31 +47,74 @@ import {
     }
   `,
   styles: `
-    app-slides { display: block; position: relative; overflow: hidden; }
-    app-slides > .slides-track {
-      display: flex; height: 100%; overflow-x: auto; overflow-y: hidden;
-      scroll-snap-type: x mandatory; scrollbar-width: none; overscroll-behavior-x: contain;
+    app-slides {
+      display: block;
+      position: relative;
+      overflow: hidden;
     }
-    app-slides > .slides-track::-webkit-scrollbar { display: none; }
+    app-slides > .slides-track {
+      display: flex;
+      height: 100%;
+      overflow-x: auto;
+      overflow-y: hidden;
+      scroll-snap-type: x mandatory;
+      scrollbar-width: none;
+      overscroll-behavior-x: contain;
+    }
+    app-slides > .slides-track::-webkit-scrollbar {
+      display: none;
+    }
     /* While slides move the track is no scroller: moving slides inside a scroller make every frame
        of the whole screen lay its layers out again. The host still clips them. */
-    app-slides > .slides-track.slides-moving { overflow: visible; scroll-snap-type: none; }
-    app-slides > .slides-track > * { flex: 0 0 100%; width: 100%; scroll-snap-align: start; scroll-snap-stop: always; }
+    app-slides > .slides-track.slides-moving {
+      overflow: visible;
+      scroll-snap-type: none;
+    }
+    app-slides > .slides-track > * {
+      flex: 0 0 100%;
+      width: 100%;
+      scroll-snap-align: start;
+      scroll-snap-stop: always;
+    }
     /* Each dot takes taps over 24 x 24 px around the dot drawn inside it. */
     app-slides > .slides-pager {
-      position: absolute; left: 0; right: 0; bottom: 4px; display: flex; justify-content: center; pointer-events: none;
+      position: absolute;
+      left: 0;
+      right: 0;
+      bottom: 4px;
+      display: flex;
+      justify-content: center;
+      pointer-events: none;
     }
     app-slides .slides-dot {
-      pointer-events: auto; box-sizing: border-box; min-width: 24px; height: 24px; padding: 8px; border: 0; border-radius: 0;
+      pointer-events: auto;
+      box-sizing: border-box;
+      min-width: 24px;
+      height: 24px;
+      padding: 8px;
+      border: 0;
+      border-radius: 0;
       background: none;
     }
     app-slides .slides-dot::before {
-      content: ''; display: block; width: 8px; height: 8px; border-radius: 4px;
-      background: rgba(var(--ion-color-primary-rgb), 0.25); transition: width 0.2s, background 0.2s;
+      content: '';
+      display: block;
+      width: 8px;
+      height: 8px;
+      border-radius: 4px;
+      background: rgba(var(--ion-color-primary-rgb), 0.25);
+      transition:
+        width 0.2s,
+        background 0.2s;
     }
-    app-slides .slides-dot.active::before { width: 22px; background: var(--ion-color-secondary); }
+    app-slides .slides-dot.active::before {
+      width: 22px;
+      background: var(--ion-color-secondary);
+    }
     @media (prefers-reduced-motion: reduce) {
-      app-slides .slides-dot::before { transition: none; }
+      app-slides .slides-dot::before {
+        transition: none;
+      }
     }
   `,
 })

@@ -28,9 +28,15 @@ const ICON_FILES: Record<TitleBarIcon, string> = {
   `,
   styles: `
     /* The button stands in the toolbar's button group as if it were written there. */
-    :host { display: contents; }
+    :host {
+      display: contents;
+    }
     /* The shipped icons are drawn in the primary colour; the title bar needs them white. */
-    .bar-icon { width: 22px; height: 22px; filter: brightness(0) invert(1); }
+    .bar-icon {
+      width: 22px;
+      height: 22px;
+      filter: brightness(0) invert(1);
+    }
   `,
 })
 export class TitleBarButtonComponent {

@@ -31,7 +31,9 @@ export const VERTICAL_HINT_TEXT = 'Change the document type and competency prefe
       right: 8px;
       overflow: visible;
     }
-    app-vertical-popover { display: block; }
+    app-vertical-popover {
+      display: block;
+    }
     .vertical-hint-arrow {
       width: 0;
       height: 0;
@@ -47,8 +49,16 @@ export const VERTICAL_HINT_TEXT = 'Change the document type and competency prefe
       box-shadow: 0 6px 18px rgba(0, 0, 0, 0.22);
       color: #fff;
     }
-    .vertical-hint-box p { margin: 0; font-size: 14px; line-height: 1.4; }
-    .vertical-hint-actions { display: flex; justify-content: flex-end; margin-top: 6px; }
+    .vertical-hint-box p {
+      margin: 0;
+      font-size: 14px;
+      line-height: 1.4;
+    }
+    .vertical-hint-actions {
+      display: flex;
+      justify-content: flex-end;
+      margin-top: 6px;
+    }
     .vertical-hint-actions button {
       padding: 6px 4px;
       border: 0;

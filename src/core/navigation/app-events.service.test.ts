@@ -3,7 +3,10 @@ import { AppEventsService } from './app-events.service';
 
 function destroyRef() {
   const callbacks: (() => void)[] = [];
-  return { ref: { onDestroy: (cb: () => void) => callbacks.push(cb) } as unknown as DestroyRef, destroy: () => callbacks.forEach((cb) => cb()) };
+  return {
+    ref: { onDestroy: (cb: () => void) => callbacks.push(cb) } as unknown as DestroyRef,
+    destroy: () => callbacks.forEach((cb) => cb()),
+  };
 }
 
 describe('AppEventsService', () => {

@@ -26,7 +26,10 @@ function setUp() {
       ]),
       // The page's own address, as in the app, rather than the test bed's stand-in.
       { provide: PlatformLocation, useClass: BrowserPlatformLocation },
-      { provide: NavigationService, useValue: { whenRootSet: () => firstRoot.promise, push: async (page: unknown) => void pushed.push(page) } },
+      {
+        provide: NavigationService,
+        useValue: { whenRootSet: () => firstRoot.promise, push: async (page: unknown) => void pushed.push(page) },
+      },
     ],
   });
   TestBed.inject(DeepLinkService);

@@ -39,12 +39,7 @@ describe('NavigationService', () => {
     await Promise.resolve();
     gate.resolve();
     await Promise.all([first, second]);
-    expect(log).toEqual([
-      'root.setRoot:PageA:start',
-      'root.setRoot:PageA:end',
-      'root.setRoot:PageB:start',
-      'root.setRoot:PageB:end',
-    ]);
+    expect(log).toEqual(['root.setRoot:PageA:start', 'root.setRoot:PageA:end', 'root.setRoot:PageB:start', 'root.setRoot:PageB:end']);
   });
 
   it('pushes onto the selected tab, wraps the data, and falls back to the root stack after setRoot', async () => {
@@ -110,7 +105,7 @@ describe('NavigationService', () => {
     expect(log).toEqual(['home.pop']);
   });
 
-  it('pop leaves a stack that holds only its root, as the sign-in screen\'s after a reset does', async () => {
+  it("pop leaves a stack that holds only its root, as the sign-in screen's after a reset does", async () => {
     const nav = new NavigationService();
     const log: string[] = [];
     nav.registerRoot(stack(log, 'root', undefined, 1));
@@ -174,7 +169,12 @@ describe('typed screen entries', () => {
     await nav.push(expertPage, expert);
     await nav.push(directoryPage);
     await nav.setRoot(directoryPage);
-    expect(log).toEqual(['root.push:ExpertPage:{"navData":{"id":"e1"}}', 'root.push:DirectoryPage:null', 'root.setRoot:DirectoryPage:start', 'root.setRoot:DirectoryPage:end']);
+    expect(log).toEqual([
+      'root.push:ExpertPage:{"navData":{"id":"e1"}}',
+      'root.push:DirectoryPage:null',
+      'root.setRoot:DirectoryPage:start',
+      'root.setRoot:DirectoryPage:end',
+    ]);
   });
 
   it('do not compile with a wrong shape, a missing one, or data for a screen that reads none', () => {

@@ -295,7 +295,8 @@ async function overlayUp(tag: string, buttons: string[] = []): Promise<HTMLEleme
   overlay.buttons = buttons.map((text) => ({ text }));
   document.body.append(overlay);
   await flush();
-  if (overlay.querySelectorAll('button').length !== buttons.length) overlay.innerHTML = buttons.map((text) => `<button>${text}</button>`).join('');
+  if (overlay.querySelectorAll('button').length !== buttons.length)
+    overlay.innerHTML = buttons.map((text) => `<button>${text}</button>`).join('');
   overlay.classList.remove('overlay-hidden');
   overlay.dispatchEvent(new CustomEvent('willPresent', { bubbles: true }));
   await flush();
@@ -384,7 +385,7 @@ describe('ScreenFocusService around overlays and alerts', () => {
 
   it('leaves the focus where the user put it on a screen shown under a loading overlay, else gives it to the screen’s title', async () => {
     for (const userMoves of [true, false]) {
-      const { navigation, root } = start();
+      const { root } = start();
       const signIn = screen('<button>Proceed</button>');
       await root.setRoot(signIn);
       signIn.querySelector('button')!.focus();
@@ -454,8 +455,20 @@ describe('input kind', () => {
 
 describe('screenName and screenHeading', () => {
   it.each([
-    ['a name of its own before anything shown', '<ion-header><ion-title>Shown</ion-title></ion-header><h1>Heading</h1>', 'Own', 'Own', 'ion-title'],
-    ['the title bar’s title before a heading', '<h1>Heading</h1><ion-header><ion-title> Add\n  <b>Client</b> </ion-title></ion-header>', undefined, 'Add Client', 'ion-title'],
+    [
+      'a name of its own before anything shown',
+      '<ion-header><ion-title>Shown</ion-title></ion-header><h1>Heading</h1>',
+      'Own',
+      'Own',
+      'ion-title',
+    ],
+    [
+      'the title bar’s title before a heading',
+      '<h1>Heading</h1><ion-header><ion-title> Add\n  <b>Client</b> </ion-title></ion-header>',
+      undefined,
+      'Add Client',
+      'ion-title',
+    ],
     ['the first heading without a title', '<h2>Section</h2><h1>Claims triage</h1><h1>Other</h1>', undefined, 'Claims triage', 'h1'],
     ['nothing: the screen itself takes the focus', '<h2>Section</h2>', undefined, undefined, 'div'],
   ])('%s', (_case, html, own, name, heading) => {

@@ -262,7 +262,12 @@ export class ScreenFocusService {
   /** After an overlay: the focus stays where it is on the screen, else goes back where it was before, else to the title. */
   private restoreFocus(screen: HTMLElement): void {
     const focused = deepActiveElement(this.document);
-    if (focused instanceof HTMLElement && focused !== this.document.body && !closestAcross(focused, OVERLAYS) && this.onScreen(focused, screen))
+    if (
+      focused instanceof HTMLElement &&
+      focused !== this.document.body &&
+      !closestAcross(focused, OVERLAYS) &&
+      this.onScreen(focused, screen)
+    )
       return;
     // Nothing had the focus yet (an overlay over the app's first screen): none is taken from the page.
     if (!this.lastFocused) return;

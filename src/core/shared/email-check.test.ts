@@ -1,7 +1,7 @@
 import { isEmailValid } from './email-check';
 
 // The pattern the check must agree with; only ever run on short texts here.
-const PATTERN = /^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,4})+$/;
+const PATTERN = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,4})+$/;
 
 function* allTexts(alphabet: string[], maxLength: number): Generator<string> {
   let layer = [''];
@@ -24,7 +24,7 @@ function randomTexts(alphabet: string[], count: number, maxLength: number): stri
 }
 
 describe('isEmailValid', () => {
-  it('gives the pattern\'s answer for every text of up to 9 characters over a, ., -, @', () => {
+  it("gives the pattern's answer for every text of up to 9 characters over a, ., -, @", () => {
     const disagreements: string[] = [];
     for (const text of allTexts(['a', '.', '-', '@'], 9)) {
       if (isEmailValid(text) !== PATTERN.test(text)) disagreements.push(text);
@@ -32,7 +32,7 @@ describe('isEmailValid', () => {
     expect(disagreements).toEqual([]);
   });
 
-  it('gives the pattern\'s answer on longer random texts with other characters', () => {
+  it("gives the pattern's answer on longer random texts with other characters", () => {
     const alphabet = ['a', 'Z', '7', '_', '.', '.', '-', '@', '@', '+', ' ', 'é', '\n'];
     const disagreements = randomTexts(alphabet, 40_000, 16).filter((text) => isEmailValid(text) !== PATTERN.test(text));
     expect(disagreements).toEqual([]);

@@ -47,7 +47,5 @@ const HYPHEN = 0x2d;
 
 /** ASCII letter, digit or underscore: what \w means without the u flag. */
 function isWordChar(char: number): boolean {
-  return (
-    (char >= 0x30 && char <= 0x39) || (char >= 0x41 && char <= 0x5a) || (char >= 0x61 && char <= 0x7a) || char === 0x5f
-  );
+  return (char >= 0x30 && char <= 0x39) || (char >= 0x41 && char <= 0x5a) || (char >= 0x61 && char <= 0x7a) || char === 0x5f;
 }

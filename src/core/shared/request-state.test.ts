@@ -66,8 +66,14 @@ describe('RequestState', () => {
     const state = new RequestState<string[]>({ overlay: o, isEmpty: (list) => list.length === 0 });
     const first = deferred<string[]>();
     const taken: string[][] = [];
-    const firstRun = state.run(() => first.promise, (list) => taken.push(list));
-    const secondRun = state.run(() => Promise.resolve([]), (list) => taken.push(list));
+    const firstRun = state.run(
+      () => first.promise,
+      (list) => taken.push(list),
+    );
+    const secondRun = state.run(
+      () => Promise.resolve([]),
+      (list) => taken.push(list),
+    );
     await secondRun;
     first.resolve(['late']);
     await firstRun;
@@ -82,20 +88,32 @@ describe('RequestState', () => {
   ])('is empty only for an answer its test calls empty: %s is %s, and is taken all the same', async (_name, status, answer) => {
     const state = new RequestState<string[]>({ isEmpty: (list) => list.length === 0 });
     const taken: string[][] = [];
-    await state.run(() => Promise.resolve(answer), (list) => taken.push(list));
+    await state.run(
+      () => Promise.resolve(answer),
+      (list) => taken.push(list),
+    );
     expect([state.status(), taken]).toEqual([status, [answer]]);
   });
 
   it('without a test for empty answers, an empty answer is loaded', async () => {
     const state = new RequestState<string[]>();
-    await state.run(() => Promise.resolve([]), () => undefined);
+    await state.run(
+      () => Promise.resolve([]),
+      () => undefined,
+    );
     expect(state.status()).toBe('loaded');
   });
 
   it.each<[string, () => Promise<number>, (n: number) => void]>([
     ['a rejection', () => Promise.reject(new Error('500')), () => undefined],
     ['a failure the request names', () => Promise.reject(new RequestFailed('no answer')), () => undefined],
-    ['an answer the taker cannot read', () => Promise.resolve(1), () => { throw new Error('unreadable'); }],
+    [
+      'an answer the taker cannot read',
+      () => Promise.resolve(1),
+      () => {
+        throw new Error('unreadable');
+      },
+    ],
   ])('%s fails the request; retry asks again and hands the answer to the same taker', async (_name, failing, take) => {
     const state = new RequestState<number>();
     const taken: number[] = [];
@@ -116,7 +134,10 @@ describe('RequestState', () => {
     const state = new RequestState<number>();
     const answer = deferred<number>();
     const taken: number[] = [];
-    const run = state.run(() => answer.promise, (n) => taken.push(n));
+    const run = state.run(
+      () => answer.promise,
+      (n) => taken.push(n),
+    );
     expect(state.status()).toBe('loading');
     state.reset();
     answer.resolve(1);
@@ -129,13 +150,22 @@ describe('RequestState', () => {
     const cases: [() => Promise<number>, (n: number) => void, unknown][] = [
       [() => Promise.reject(new RequestFailed('no answer')), () => undefined, 'no answer'],
       [() => Promise.reject(unreadable), () => undefined, unreadable],
-      [() => Promise.resolve(1), () => { throw unreadable; }, unreadable],
+      [
+        () => Promise.resolve(1),
+        () => {
+          throw unreadable;
+        },
+        unreadable,
+      ],
     ];
     for (const [request, take, reason] of cases) {
       const state = new RequestState<number>();
       await state.run(request, take);
       expect([state.status(), state.failure()]).toEqual(['failed', reason]);
-      await state.run(() => Promise.resolve(2), () => undefined);
+      await state.run(
+        () => Promise.resolve(2),
+        () => undefined,
+      );
       expect([state.status(), state.failure()]).toEqual(['loaded', undefined]);
     }
   });
@@ -143,32 +173,54 @@ describe('RequestState', () => {
   it('drops a request of an ended session: no taker, no status, no alert-worthy failure, the overlay left to the reset', async () => {
     const o = overlay();
     const state = new RequestState<number>({ overlay: o });
-    await state.run(() => Promise.resolve(1), () => undefined);
+    await state.run(
+      () => Promise.resolve(1),
+      () => undefined,
+    );
     const taken: number[] = [];
-    await state.run(() => Promise.reject(new SessionEnded()), (n) => taken.push(n));
+    await state.run(
+      () => Promise.reject(new SessionEnded()),
+      (n) => taken.push(n),
+    );
     expect([state.status(), state.failure(), taken]).toEqual(['loading', undefined, []]);
     expect(o.log).toEqual(['show', 'hide', 'show']);
   });
 
-  it('alongside, a later request leaves the earlier one current; reset drops both; an overlay may be one request\'s alone', async () => {
+  it("alongside, a later request leaves the earlier one current; reset drops both; an overlay may be one request's alone", async () => {
     const o = overlay();
     const state = new RequestState<number>({ alongside: true });
     const [first, second] = [deferred<number>(), deferred<number>()];
     const taken: number[] = [];
-    const runs = [state.run(() => first.promise, (n) => taken.push(n), o), state.run(() => second.promise, (n) => taken.push(n))];
+    const runs = [
+      state.run(
+        () => first.promise,
+        (n) => taken.push(n),
+        o,
+      ),
+      state.run(
+        () => second.promise,
+        (n) => taken.push(n),
+      ),
+    ];
     second.resolve(2);
     first.resolve(1);
     await Promise.all(runs);
-    expect([taken, o.log]).toEqual([[2, 1], ['show', 'hide']]);
+    expect([taken, o.log]).toEqual([
+      [2, 1],
+      ['show', 'hide'],
+    ]);
     const late = deferred<number>();
-    const dropped = state.run(() => late.promise, (n) => taken.push(n));
+    const dropped = state.run(
+      () => late.promise,
+      (n) => taken.push(n),
+    );
     state.reset();
     late.resolve(3);
     await dropped;
     expect([taken, state.status()]).toEqual([[2, 1], 'idle']);
   });
 
-  it('hands the request its overlay\'s hide: taken down early, it is hidden once', async () => {
+  it("hands the request its overlay's hide: taken down early, it is hidden once", async () => {
     const o = overlay();
     const state = new RequestState<number>({ overlay: o });
     const seen: string[][] = [];

@@ -20,7 +20,9 @@ const el = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTML
 
 function fill(fixture: ComponentFixture<unknown>, name: string, value: string): void {
   const event = ['accountName', 'country', 'city'].includes(name) ? 'ionChange' : 'ionInput';
-  el(fixture).querySelector(`[name="${name}"]`)!.dispatchEvent(new CustomEvent(event, { detail: { value } }));
+  el(fixture)
+    .querySelector(`[name="${name}"]`)!
+    .dispatchEvent(new CustomEvent(event, { detail: { value } }));
 }
 
 async function tap(fixture: ComponentFixture<unknown>, label: string): Promise<void> {
@@ -34,7 +36,8 @@ async function tapTile(fixture: ComponentFixture<unknown>, index: number): Promi
   await settle(fixture);
 }
 
-const progress = (fixture: ComponentFixture<unknown>) => [...el(fixture).querySelectorAll('.step')].map((step) => step.className.replace('step', '').trim());
+const progress = (fixture: ComponentFixture<unknown>) =>
+  [...el(fixture).querySelectorAll('.step')].map((step) => step.className.replace('step', '').trim());
 const options = (fixture: ComponentFixture<unknown>, name: string) =>
   [...el(fixture).querySelectorAll(`[name="${name}"] ion-select-option`)].map((o) => o.textContent?.trim());
 
@@ -107,7 +110,13 @@ describe('AddClientPage', () => {
     h.http.on('/v1/getSearchCustomer', ok([kavya()]));
     await tap(fixture, 'Add');
     const sent = (h.http.find('/v1/postCustomerProfile')[0].body as { postCustomerProfile: Record<string, unknown> }).postCustomerProfile;
-    expect(sent).toMatchObject({ fullName: 'Priya Natarajan', userEmail: 'priya@lotusbank.test', designation: '', city: 'Pune', imageEndpoint: '' });
+    expect(sent).toMatchObject({
+      fullName: 'Priya Natarajan',
+      userEmail: 'priya@lotusbank.test',
+      designation: '',
+      city: 'Pune',
+      imageEndpoint: '',
+    });
     expect((sent['verticalDetails'] as { _id: string }[]).map((v) => v._id)).toEqual(['v1', 'v2']);
     expect(h.users.getClientsList()).toEqual([kavya()]);
     expect(h.pops.count).toBe(1);
@@ -133,7 +142,10 @@ describe('AddClientPage', () => {
 
   it.each<[string, (h: ScreenHarness) => void]>([
     ['the add', (h) => h.http.on('/v1/checkSession', envelope(false))],
-    ['the reload after the add', (h) => h.http.on('/v1/checkSession', () => (h.http.find('/v1/getSearchCustomer').length ? envelope(false) : ok(null)))],
+    [
+      'the reload after the add',
+      (h) => h.http.on('/v1/checkSession', () => (h.http.find('/v1/getSearchCustomer').length ? envelope(false) : ok(null))),
+    ],
   ])('a session found invalid at %s: the wizard of the ended session shows nothing and does not close', async (_name, endSession) => {
     const { h, fixture } = await open();
     await toCompetencies(fixture);

@@ -3,7 +3,9 @@ import { bookmark, cardTitles, configureFeedScreen, createScreen, settle, text }
 import { BookmarksPage } from './bookmarks.page';
 import { FeedDetailPage, GenericSearchPage } from '../screens';
 
-async function open(bookmarks = [bookmark('b1', { title: 'Cloud migration', competency: 'AI, IoT' }), bookmark(2, { title: 'Retail AI' })]) {
+async function open(
+  bookmarks = [bookmark('b1', { title: 'Cloud migration', competency: 'AI, IoT' }), bookmark(2, { title: 'Retail AI' })],
+) {
   const h = configureFeedScreen();
   h.users.setBookmarks(bookmarks);
   const fixture = await createScreen(BookmarksPage);
@@ -45,7 +47,10 @@ describe('BookmarksPage', () => {
     await settle(fixture);
     (fixture.nativeElement.querySelector('app-feed-card article') as HTMLElement).click();
     expect(shown).toMatch(/^assets\/img\//);
-    expect(h.pushed.at(-1)).toEqual({ page: FeedDetailPage, navData: { feed: expect.objectContaining({ documentID: 7, selectedImage: shown }) } });
+    expect(h.pushed.at(-1)).toEqual({
+      page: FeedDetailPage,
+      navData: { feed: expect.objectContaining({ documentID: 7, selectedImage: shown }) },
+    });
   });
 
   it('the icon asks first; "Yes" with a confirmed removal drops the card at once and the store with it', async () => {
@@ -56,7 +61,11 @@ describe('BookmarksPage', () => {
     expect(h.pushed).toEqual([]);
     h.alerts.confirms[0].onYes();
     await settle(fixture);
-    expect(h.http.find('/v1/deleteBookmark')[0].params).toEqual({ userEmail: 'asha.menon@corvanti.test', deviceID: 'device-1', documentID: 2 });
+    expect(h.http.find('/v1/deleteBookmark')[0].params).toEqual({
+      userEmail: 'asha.menon@corvanti.test',
+      deviceID: 'device-1',
+      documentID: 2,
+    });
     expect(cardTitles(fixture)).toEqual(['Cloud migration']);
     expect(h.users.getBookmarks().map((b) => b.documentID)).toEqual(['b1']);
     await tapIcon(0);

@@ -21,7 +21,17 @@ export const NO_BOOKMARKS_TEXT = 'You have not bookmarked any feeds yet.';
 @Component({
   selector: 'page-bookmarks',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, TitleBarButtonComponent, IonContent, FeedCardListComponent, NoDataViewComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    TitleBarButtonComponent,
+    IonContent,
+    FeedCardListComponent,
+    NoDataViewComponent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -43,7 +53,10 @@ export const NO_BOOKMARKS_TEXT = 'You have not bookmarked any feeds yet.';
     </ion-content>
   `,
   styles: `
-    ion-content { --background: var(--velora-surface, #f4f5fa); --padding-bottom: 8px; }
+    ion-content {
+      --background: var(--velora-surface, #f4f5fa);
+      --padding-bottom: 8px;
+    }
   `,
 })
 export class BookmarksPage implements ViewWillEnter {

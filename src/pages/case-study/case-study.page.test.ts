@@ -13,9 +13,11 @@ describe('readAssessments', () => {
   it.each([
     ['no Assessments list', '{"result":[]}', []],
     ['a list that is no list', '{"Assessments":"x"}', []],
-    ['fields that are missing or not text', '{"Assessments":[{"url":"A","country":7,"preview":null},"junk"]}', [
-      { url: 'A', preview: '', country: '7', industry: '', clientName: '', technology: '', segments: '' },
-    ]],
+    [
+      'fields that are missing or not text',
+      '{"Assessments":[{"url":"A","country":7,"preview":null},"junk"]}',
+      [{ url: 'A', preview: '', country: '7', industry: '', clientName: '', technology: '', segments: '' }],
+    ],
   ])('%s', (_, data, expected) => {
     expect(readAssessments(data)).toEqual(expected);
   });
@@ -32,7 +34,8 @@ describe('CaseStudyPage', () => {
     const answers = [slow[0].promise, slow[1].promise, Promise.resolve(answer('C1', 'C2'))];
     h.http.on('/search', () => answers.shift());
     const fixture = await createScreen(CaseStudyPage);
-    const titles = () => [...fixture.nativeElement.querySelectorAll('app-accordion-list .title')].map((el) => (el as HTMLElement).textContent);
+    const titles = () =>
+      [...fixture.nativeElement.querySelectorAll('app-accordion-list .title')].map((el) => (el as HTMLElement).textContent);
 
     await enterSearch(fixture, 'first');
     await enterSearch(fixture, 'second');

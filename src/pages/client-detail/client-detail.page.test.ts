@@ -26,7 +26,7 @@ const labels = (fixture: ComponentFixture<unknown>) =>
   [...(fixture.nativeElement as HTMLElement).querySelectorAll('dt')].map((el) => el.textContent?.trim());
 
 describe('ClientDetailPage', () => {
-  it('shows the details present and the signed-in rainmaker\'s own preferences, and writes the record into the store', async () => {
+  it("shows the details present and the signed-in rainmaker's own preferences, and writes the record into the store", async () => {
     const { h, fixture } = await open();
     expect(text(fixture)).toContain('Kavya Reddy');
     expect(labels(fixture)).toEqual(['Organisation', 'E-mail ID', 'Country', 'City']);
@@ -50,7 +50,11 @@ describe('ClientDetailPage', () => {
   });
 
   it.each([
-    ['an edit of this client', kavya({ fullName: 'Kavya R.', rainmakerInfo: [{ _id: 'r1', selectedPreferences: { verticals: [HEALTH], competencies: [] } }] }), true],
+    [
+      'an edit of this client',
+      kavya({ fullName: 'Kavya R.', rainmakerInfo: [{ _id: 'r1', selectedPreferences: { verticals: [HEALTH], competencies: [] } }] }),
+      true,
+    ],
     ['an edit of another client', kavya({ _id: 'cl05', fullName: 'Wei T.' }), false],
   ])('the slot holding %s', async (_name, waiting, adopted) => {
     const { h, fixture } = await open();
@@ -64,7 +68,9 @@ describe('ClientDetailPage', () => {
 
   it('a vertical without a full name shows its short name twice', async () => {
     const unnamed = { ...BANKING, vertical_name: '' };
-    const { fixture } = await open(kavya({ rainmakerInfo: [{ _id: 'r1', selectedPreferences: { verticals: [unnamed], competencies: [] } }] }));
+    const { fixture } = await open(
+      kavya({ rainmakerInfo: [{ _id: 'r1', selectedPreferences: { verticals: [unnamed], competencies: [] } }] }),
+    );
     expect(fixture.nativeElement.querySelector('.tile-row .full').textContent.trim()).toBe('BFSI');
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, OnInit } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -32,11 +32,21 @@ const DETAIL_ROWS: readonly { label: string; field: keyof ClientProfile }[] = [
 @Component({
   selector: 'page-client-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, ClientAvatarComponent, CatalogueTileComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    ClientAvatarComponent,
+    CatalogueTileComponent,
+  ],
   templateUrl: './client-detail.page.html',
   styleUrl: './client-detail.page.scss',
 })
-export class ClientDetailPage implements ViewWillEnter {
+export class ClientDetailPage implements ViewWillEnter, OnInit {
   private readonly users = inject(UserServiceProvider);
   private readonly navigation = inject(NavigationService);
 
@@ -48,8 +58,9 @@ export class ClientDetailPage implements ViewWillEnter {
   protected readonly preferences = computed(() => preferencesOf(this.clientData(), this.userId));
   protected readonly rows = computed(() => {
     const client = this.clientData();
-    return DETAIL_ROWS.map((row) => ({ label: row.label, value: client?.[row.field] }))
-      .filter((row): row is { label: string; value: string } => typeof row.value === 'string' && row.value !== '');
+    return DETAIL_ROWS.map((row) => ({ label: row.label, value: client?.[row.field] })).filter(
+      (row): row is { label: string; value: string } => typeof row.value === 'string' && row.value !== '',
+    );
   });
 
   // Ionic sets navData before the first change detection, ahead of ionViewWillEnter.

@@ -31,7 +31,7 @@ async function update(fixture: ComponentFixture<unknown>) {
 }
 
 describe('EditClientPage', () => {
-  it('sends the edited copy once accepted, hands it back through the slot and closes; the opener\'s record is untouched', async () => {
+  it("sends the edited copy once accepted, hands it back through the slot and closes; the opener's record is untouched", async () => {
     const { h, fixture, original } = await open();
     h.http.on('/v1/editProfile', ok([kavya({ fullName: 'Kavya R.' })]));
     type(fixture, 'fullName', 'Kavya R.');
@@ -56,7 +56,13 @@ describe('EditClientPage', () => {
         _id: 'cl02',
       }),
     });
-    expect(h.users.getCurrentClientData()).toMatchObject({ _id: 'cl02', fullName: 'Kavya R.', city: 'Berlin', verticalDetails: [HEALTH], competencies: [] });
+    expect(h.users.getCurrentClientData()).toMatchObject({
+      _id: 'cl02',
+      fullName: 'Kavya R.',
+      city: 'Berlin',
+      verticalDetails: [HEALTH],
+      competencies: [],
+    });
     expect(h.alerts.basic).toEqual(['Client details updated successfully']);
     expect(h.pops.count).toBe(1);
     expect(original.fullName).toBe('Kavya Reddy');
@@ -93,13 +99,15 @@ describe('EditClientPage', () => {
     expect(h.http.find('/v1/editProfile')).toEqual([]);
   });
 
-  it('keeps its working copy as it redraws, and sorts a country\'s cities for the choice', async () => {
+  it("keeps its working copy as it redraws, and sorts a country's cities for the choice", async () => {
     const { fixture } = await open();
     type(fixture, 'organization', 'Helix Group');
     fixture.detectChanges();
     await settle(fixture);
     expect(value(fixture, 'organization')).toBe('Helix Group');
-    const cities = [...fixture.nativeElement.querySelectorAll('[name="city"] ion-select-option')].map((o) => (o as HTMLElement).textContent?.trim());
+    const cities = [...fixture.nativeElement.querySelectorAll('[name="city"] ion-select-option')].map((o) =>
+      (o as HTMLElement).textContent?.trim(),
+    );
     expect(cities).toEqual(['Hyderabad', 'Bengaluru', 'Mumbai', 'Pune', 'agra']);
   });
 

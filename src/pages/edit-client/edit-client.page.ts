@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, OnInit } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -38,21 +38,11 @@ const CLIENT_EDIT_FIELDS: ClientFieldsForm<ClientProfile> = {
 @Component({
   selector: 'page-edit-client',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonButton,
-    ClientDetailsFieldsComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, ClientDetailsFieldsComponent],
   templateUrl: './edit-client.page.html',
   styleUrl: './edit-client.page.scss',
 })
-export class EditClientPage {
+export class EditClientPage implements OnInit {
   private readonly users = inject(UserServiceProvider);
   private readonly api = inject(ApiServiceProvider);
   private readonly loading = inject(LoadingServiceProvider);

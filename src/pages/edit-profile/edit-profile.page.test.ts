@@ -19,10 +19,7 @@ async function open() {
 describe('EditProfilePage', () => {
   it('sends the typed values, an emptied number as empty text, then pops with the answer stored', async () => {
     const { bed, el, inputs, edit } = await open();
-    expect(inputs.map((input) => input.value)).toEqual([
-      'Client Partner',
-      '+91 98450 12345',
-    ]);
+    expect(inputs.map((input) => input.value)).toEqual(['Client Partner', '+91 98450 12345']);
     bed.http.on('/v1/editRainmakersProfile', ok([{ ...stored, designation: 'Director' }]));
     await edit('Director ', '');
 

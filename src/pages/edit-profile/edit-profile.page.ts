@@ -18,7 +18,18 @@ import { ProfilePhotoComponent } from '../../components/profile/profile-photo.co
 @Component({
   selector: 'page-edit-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, ContactFieldComponent, ProfilePhotoComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    ContactFieldComponent,
+    ProfilePhotoComponent,
+  ],
   templateUrl: './edit-profile.page.html',
   styleUrl: './edit-profile.page.scss',
 })

@@ -5,11 +5,26 @@ const BASE = TEST_SETTINGS.baseURL + '/lists/downloadFile?file_path=';
 
 describe('download link', () => {
   it.each<[string, unknown, string, string]>([
-    ['a plain portal link', 'https://docs.corvanti.test/sites/collateral/deck.pptx', 'https://docs.corvanti.test/sites/collateral/deck.pptx', 'pptx'],
+    [
+      'a plain portal link',
+      'https://docs.corvanti.test/sites/collateral/deck.pptx',
+      'https://docs.corvanti.test/sites/collateral/deck.pptx',
+      'pptx',
+    ],
     ['another scheme before the host is dropped', 'http://docs.corvanti.test/a/guide.pdf', 'https://docs.corvanti.test/a/guide.pdf', 'pdf'],
     ['blanks before the host are dropped', '  docs.corvanti.test/a/b.docx', 'https://docs.corvanti.test/a/b.docx', 'docx'],
-    ['several dots: the last one counts', 'https://docs.corvanti.test/a/q3.final.v2.PDF', 'https://docs.corvanti.test/a/q3.final.v2.PDF', 'PDF'],
-    ['query of the portal link', 'https://docs.corvanti.test/s/Forms/view.aspx?rev=3&file=rate-card.docx', 'https://docs.corvanti.test/s/Forms/view.aspx?rev=3&file=rate-card.docx', 'docx'],
+    [
+      'several dots: the last one counts',
+      'https://docs.corvanti.test/a/q3.final.v2.PDF',
+      'https://docs.corvanti.test/a/q3.final.v2.PDF',
+      'PDF',
+    ],
+    [
+      'query of the portal link',
+      'https://docs.corvanti.test/s/Forms/view.aspx?rev=3&file=rate-card.docx',
+      'https://docs.corvanti.test/s/Forms/view.aspx?rev=3&file=rate-card.docx',
+      'docx',
+    ],
     ['blank and percent sign', 'https://docs.corvanti.test/a/Q3 50%25 plan.pdf', 'https://docs.corvanti.test/a/Q3 50%25 plan.pdf', 'pdf'],
   ])('%s', (_name, doumentURL, link, extension) => {
     const request = downloadRequestOf(doumentURL, TEST_SETTINGS)!;

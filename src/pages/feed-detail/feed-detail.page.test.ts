@@ -100,10 +100,15 @@ describe('FeedDetailPage view file', () => {
     expect(download.folders).toEqual(['exists tempfiles', 'remove tempfiles', 'create tempfiles']);
     expect(download.headers).toEqual({ authorization: 'Basic FRESH-KEY' });
     expect(download.url).toBe(
-      TEST_SETTINGS.baseURL + '/lists/downloadFile?file_path=' + encodeURIComponent('https://docs.corvanti.test/sites/collateral/Q3 deck.pptx'),
+      TEST_SETTINGS.baseURL +
+        '/lists/downloadFile?file_path=' +
+        encodeURIComponent('https://docs.corvanti.test/sites/collateral/Q3 deck.pptx'),
     );
     expect(download.target).toBe('tempfiles/file.pptx');
-    expect(s.opener.open).toHaveBeenCalledWith('tempfiles/file.pptx', 'application/vnd.openxmlformats-officedocument.presentationml.presentation');
+    expect(s.opener.open).toHaveBeenCalledWith(
+      'tempfiles/file.pptx',
+      'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+    );
     expect(s.alerts.showBasicAlert).not.toHaveBeenCalled();
     expect(s.loading.shown).toBe(0);
   });
@@ -116,7 +121,15 @@ describe('FeedDetailPage view file', () => {
     ['a link off the portal host', undefined, { doumentURL: 'https://evil.test/a.pdf' }, undefined, UNSUPPORTED_FORMAT, false, false],
     ['a rejected download', undefined, {}, () => Promise.reject({ status: 404, error: '' }), UNSUPPORTED_FORMAT, true, false],
     ['an answer that is not a file entry', undefined, {}, async () => null, UNSUPPORTED_FORMAT, true, false],
-    ['a file type nobody knows', undefined, { doumentURL: 'https://docs.corvanti.test/a/old.xyz' }, undefined, UNSUPPORTED_FORMAT, true, true],
+    [
+      'a file type nobody knows',
+      undefined,
+      { doumentURL: 'https://docs.corvanti.test/a/old.xyz' },
+      undefined,
+      UNSUPPORTED_FORMAT,
+      true,
+      true,
+    ],
   ])('%s', async (_name, profile, record, download, alert, downloaded, fileViewed) => {
     const s = await setup({ profile, feed: doc(record), download, callback: true });
     s.page.ionViewDidEnter();

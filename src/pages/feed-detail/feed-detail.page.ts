@@ -114,8 +114,7 @@ export class FeedDetailPage implements OnInit, ViewDidEnter, ViewDidLeave {
     const failed = this.banner();
     if (failed) this.failedBanners.add(failed);
     const chosen = this.feed()?.selectedImage;
-    const next =
-      chosen && !this.failedBanners.has(chosen) ? chosen : randomColourPlaceholder({ avoid: this.failedBanners });
+    const next = chosen && !this.failedBanners.has(chosen) ? chosen : randomColourPlaceholder({ avoid: this.failedBanners });
     const colour = next ? PLACEHOLDER_COLOURS[next] : undefined;
     if (colour) this.backgroundColor.set(colour);
     this.banner.set(next ?? '');

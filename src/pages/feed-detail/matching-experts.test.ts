@@ -7,14 +7,21 @@ describe('matching experts', () => {
   const all = [
     expert('Both', [{ verticalIDs: ['BFSI'], competencyIDs: ['AI'] }]),
     expert('Case', [{ verticalIDs: [], competencyIDs: ['blockchain'] }]),
-    expert('Later entry', [{ verticalIDs: ['X'], competencyIDs: [] }, { verticalIDs: ['case study'], competencyIDs: [] }]),
+    expert('Later entry', [
+      { verticalIDs: ['X'], competencyIDs: [] },
+      { verticalIDs: ['case study'], competencyIDs: [] },
+    ]),
     expert('No tags', undefined),
     expert('Broken tags', [null, { verticalIDs: 'BFSI', competencyIDs: [7] }]),
     expert('Blank', [{ verticalIDs: ['HLS'], competencyIDs: [] }]),
   ];
 
   it.each<[string, unknown, string[]]>([
-    ['list order, each once, letter case ignored, type pieces included', ['BFSI', 'Blockchain', 'Case study'], ['Both', 'Case', 'Later entry']],
+    [
+      'list order, each once, letter case ignored, type pieces included',
+      ['BFSI', 'Blockchain', 'Case study'],
+      ['Both', 'Case', 'Later entry'],
+    ],
     ['a blank left by the comma split does not match', ['Other', ' HLS'], []],
     ['no tags', [], []],
     ['tags that are not a list', 'BFSI', []],

@@ -5,8 +5,7 @@
  */
 import { SmeProfile } from '../../models/backend-records';
 
-const texts = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : []);
 
 export function getDisplaySmeList(tagsArray: unknown, allSmeList: SmeProfile[]): SmeProfile[] {
   const wanted = new Set(texts(tagsArray).map((tag) => tag.toLowerCase()));

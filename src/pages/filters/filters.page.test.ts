@@ -78,7 +78,10 @@ async function open(data: Partial<FiltersNavData>): Promise<Harness> {
       await fixture.whenStable();
       await flush();
     },
-    pressed: () => buttons().filter((b) => buttonOf(b).getAttribute('aria-pressed') === 'true').map((b) => b.dataset['label']!),
+    pressed: () =>
+      buttons()
+        .filter((b) => buttonOf(b).getAttribute('aria-pressed') === 'true')
+        .map((b) => b.dataset['label']!),
     applyDisabled: () => applyButton().disabled,
   };
 }
@@ -91,7 +94,11 @@ describe('FiltersPage opening', () => {
     { name: 'three empty lists mark nothing', filters: emptyFilterSelection(), marked: [], disabled: true },
     {
       name: 'verticals and competencies by _id, chips by name',
-      filters: chosen({ businessVerticals: [{ _id: 'v2' }], competencies: [{ _id: 'c1' }], documentTypes: [{ name: 'PoV', isSelected: true }] }),
+      filters: chosen({
+        businessVerticals: [{ _id: 'v2' }],
+        competencies: [{ _id: 'c1' }],
+        documentTypes: [{ name: 'PoV', isSelected: true }],
+      }),
       marked: ['PoV', 'HLS', 'AI'],
       disabled: false,
     },
@@ -167,7 +174,10 @@ describe('FiltersPage hand-back', () => {
       { name: 'Case study', isSelected: true },
       { name: 'Others', isSelected: true },
     ]);
-    expect(selection.businessVerticals.map((v) => [v._id, v.isSelected])).toEqual([['v1', true], ['v3', true]]);
+    expect(selection.businessVerticals.map((v) => [v._id, v.isSelected])).toEqual([
+      ['v1', true],
+      ['v3', true],
+    ]);
     expect(selection.competencies.map((c) => [c._id, c.competency_name])).toEqual([['c2', 'IoT practice']]);
     expect(h.nav.pop).toHaveBeenCalledTimes(1);
   });
@@ -188,9 +198,12 @@ describe('FiltersPage hand-back', () => {
 
   it.each([
     ['rejects', () => Promise.reject(new Error('busy'))],
-    ['throws', () => {
-      throw new Error('busy');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('busy');
+      },
+    ],
   ])('stays open, silently, when the callback %s, and can apply again', async (_name, failing) => {
     const callback = vi.fn(failing);
     const h = await open({ callback, filters: chosen({ documentTypes: [{ name: 'Brochure', isSelected: true }] }) });
@@ -204,7 +217,11 @@ describe('FiltersPage hand-back', () => {
 
   it('"Clear All" unmarks hidden sections too and leaves nothing to apply', async () => {
     const callback = vi.fn(async () => undefined);
-    const h = await open({ callback, filters: chosen({ competencies: [{ _id: 'c1' }], businessVerticals: [{ _id: 'v2' }] }), showVerticals: true });
+    const h = await open({
+      callback,
+      filters: chosen({ competencies: [{ _id: 'c1' }], businessVerticals: [{ _id: 'v2' }] }),
+      showVerticals: true,
+    });
     (h.el.querySelector('ion-button.clear-all') as HTMLElement).click();
     await h.fixture.whenStable();
     expect(h.pressed()).toEqual([]);

@@ -192,7 +192,11 @@ describe('GenericSearchPage client mode', () => {
 
   it.each([
     { name: 'a failure shows the error, and "Refresh" asks again', answer: fail(500), error: true },
-    { name: '"Data not present" means no client matched', answer: fail(404, { is_success: false, result: [], message: 'Data not present' }), error: false },
+    {
+      name: '"Data not present" means no client matched',
+      answer: fail(404, { is_success: false, result: [], message: 'Data not present' }),
+      error: false,
+    },
   ])('$name', async ({ answer, error }) => {
     const { h, fixture } = await open({ type: 'client' });
     h.http.on('/v1/getSearchCustomer', answer);

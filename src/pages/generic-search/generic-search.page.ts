@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, runInInjectionContext, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnInit,
+  computed,
+  inject,
+  runInInjectionContext,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -27,7 +37,6 @@ import { ExpertSearch } from './expert-search';
 import { FeedSearch, isFeedSearchType } from './feed-search';
 import { SearchMode } from './search-mode';
 import { GenericSearchNavData, GenericSearchType } from '../../models/nav-data';
-
 
 function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];

@@ -16,15 +16,32 @@ import { ImageAlertPage } from '../image-alert/image-alert.page';
 import { HELP_MAIL_SUBJECT } from '../../core/shared/help-mail';
 import { HomePage } from './home.page';
 import { ShellStart } from '../../providers/session/shell-start';
-import { AddClientPage, CompetenciesPage, EditProfilePage, FeedDetailPage, KnowledgeCenterDetailsPage, KnowledgeCenterPage, RaiseFlagPage, SearchPage, SmePage } from '../screens';
+import {
+  AddClientPage,
+  CompetenciesPage,
+  EditProfilePage,
+  FeedDetailPage,
+  KnowledgeCenterDetailsPage,
+  KnowledgeCenterPage,
+  RaiseFlagPage,
+  SearchPage,
+  SmePage,
+} from '../screens';
 
 const FIVE = ['Case study', 'PoV', 'Presentation', 'Brochure', 'Others'];
 const profile = (verticals: string[]) =>
-  ({ email: 'asha.menon@corvanti.test', name: 'Asha', verticalDetails: verticals.map((_id) => ({ _id })), competencies: [{ _id: 'c1' }] }) as unknown as RainmakerProfile;
+  ({
+    email: 'asha.menon@corvanti.test',
+    name: 'Asha',
+    verticalDetails: verticals.map((_id) => ({ _id })),
+    competencies: [{ _id: 'c1' }],
+  }) as unknown as RainmakerProfile;
 const docs = (count: number, from = 1): FeedDocument[] =>
   Array.from({ length: count }, (_, i) => ({ documentID: from + i, title: `Doc ${from + i}`, vertical: 'BFSI' }) as FeedDocument);
 const page = (count: number, from = 1) => ok({ resultsSearchArray: docs(count, from) });
-type FeedQueryBody = { feedsParameter: { page: number; documentTypes?: string[]; verticalIDs?: string[] } };
+interface FeedQueryBody {
+  feedsParameter: { page: number; documentTypes?: string[]; verticalIDs?: string[] };
+}
 
 /** The screen renders what follows its first cards step by step, each step once the previous one is drawn. */
 async function framesDrawn(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
@@ -36,11 +53,20 @@ async function framesDrawn(fixture: { whenStable(): Promise<unknown> }): Promise
 
 /** Page 1 as the start-up sends it with the ads, before the shell is built. */
 function sentPageOne(reply: Promise<HttpSuccess>) {
-  return { ads: new Promise<never>(() => undefined), homeFeedPage: { query: { verticalIDs: ['v1'], competencyIDs: ['c1'], documentTypes: FIVE, page: 1 }, reply } };
+  return {
+    ads: new Promise<never>(() => undefined),
+    homeFeedPage: { query: { verticalIDs: ['v1'], competencyIDs: ['c1'], documentTypes: FIVE, page: 1 }, reply },
+  };
 }
 
 async function setup(
-  options: { stored?: Record<string, string>; answers?: (FakeAnswer | Promise<HttpSuccess>)[]; campaignSeen?: boolean; alerts?: object; start?: ShellStart } = {},
+  options: {
+    stored?: Record<string, string>;
+    answers?: (FakeAnswer | Promise<HttpSuccess>)[];
+    campaignSeen?: boolean;
+    alerts?: object;
+    start?: ShellStart;
+  } = {},
 ) {
   const answers = [...(options.answers ?? [page(10)])];
   const http = signedInHttp({ key: 'K' }).on('/v1/getFeeds', () => answers.shift() ?? page(0));
@@ -105,8 +131,19 @@ describe('HomePage feed', () => {
       .map((n) => (n.matches('app-feed-card') ? 'card' : n.matches('h2') ? n.textContent : n.className.split(' ').pop()))
       .filter((entry, i, all) => entry === 'card' || entry !== all[i - 1]);
     expect(order).toEqual([
-      'Knowledge Center', 'card', 'card', 'help-card', 'Lab Tour', 'lab-tile', 'card', 'card', 'card',
-      'Competencies', 'card', 'contact-card', 'card',
+      'Knowledge Center',
+      'card',
+      'card',
+      'help-card',
+      'Lab Tour',
+      'lab-tile',
+      'card',
+      'card',
+      'card',
+      'Competencies',
+      'card',
+      'contact-card',
+      'card',
     ]);
   });
 
@@ -139,24 +176,27 @@ describe('HomePage feed', () => {
   it.each<[string, (first: ReturnType<typeof deferred<HttpSuccess>>) => void]>([
     ['cards', (first) => first.resolve(page(3))],
     ['a failure', (first) => first.reject(fail(500).reject)],
-  ])('draws the strips the store holds with the first screen, what lies below the first cards once page 1 is in: %s', async (_name, answer) => {
-    const first = deferred<HttpSuccess>();
-    const s = await setup({ answers: [first.promise] });
-    s.users.setSMEs([{ name: 'Priya' } as never]);
-    s.fixture.componentInstance.ionViewWillEnter();
-    await s.settle();
-    const built = () => ['app-experts-strip .view-all', '.kc-tile', '.lab-tile'].map((sel) => s.el.querySelectorAll(sel).length > 0);
-    expect(built()).toEqual([true, true, false]);
-    expect(s.el.querySelectorAll('.kc-tile')).toHaveLength(14);
-    // Page 1 waits under the overlay alone.
-    expect(s.loading.shown).toBe(1);
-    expect(s.el.querySelector('.feed-spinner, ion-infinite-scroll')).toBeNull();
-    answer(first);
-    await s.settle();
-    await s.settle();
-    expect(built()).toEqual([true, true, true]);
-    expect(s.el.querySelectorAll('.section-room')).toHaveLength(0);
-  });
+  ])(
+    'draws the strips the store holds with the first screen, what lies below the first cards once page 1 is in: %s',
+    async (_name, answer) => {
+      const first = deferred<HttpSuccess>();
+      const s = await setup({ answers: [first.promise] });
+      s.users.setSMEs([{ name: 'Priya' } as never]);
+      s.fixture.componentInstance.ionViewWillEnter();
+      await s.settle();
+      const built = () => ['app-experts-strip .view-all', '.kc-tile', '.lab-tile'].map((sel) => s.el.querySelectorAll(sel).length > 0);
+      expect(built()).toEqual([true, true, false]);
+      expect(s.el.querySelectorAll('.kc-tile')).toHaveLength(14);
+      // Page 1 waits under the overlay alone.
+      expect(s.loading.shown).toBe(1);
+      expect(s.el.querySelector('.feed-spinner, ion-infinite-scroll')).toBeNull();
+      answer(first);
+      await s.settle();
+      await s.settle();
+      expect(built()).toEqual([true, true, true]);
+      expect(s.el.querySelectorAll('.section-room')).toHaveLength(0);
+    },
+  );
 
   it('a chip tap restarts the feed with the selected types and drops answers still due', async () => {
     const late = deferred<HttpSuccess>();
@@ -174,7 +214,12 @@ describe('HomePage feed', () => {
       [1, ['PoV', 'Presentation', 'Brochure', 'Others']],
     ]);
     expect(s.cards()).toEqual(['Doc 50', 'Doc 51', 'Doc 52']);
-    expect([...s.el.querySelectorAll('.chip-selected')].map((c) => c.textContent!.trim())).toEqual(['PoV', 'Presentation', 'Brochure', 'Others']);
+    expect([...s.el.querySelectorAll('.chip-selected')].map((c) => c.textContent!.trim())).toEqual([
+      'PoV',
+      'Presentation',
+      'Brochure',
+      'Others',
+    ]);
   });
 
   it('"reloadFeeds" re-reads the interests and asks page 1 with the chips shown', async () => {
@@ -219,9 +264,13 @@ describe('HomePage cards and links', () => {
     await s.click('.card-button', 'Contact Us');
     expect(s.mail.shareViaEmail).toHaveBeenCalledWith('', HELP_MAIL_SUBJECT, [TEST_SETTINGS.helpMailbox], []);
     await s.click('app-feed-card .title');
-    expect(s.navigation.push).toHaveBeenCalledWith(FeedDetailPage, { feed: expect.objectContaining({ documentID: 1, tagsArray: ['BFSI'] }) });
-    expect(s.el.querySelector('.greeting')!.textContent).toBe('Hello Asha,');
-    expect(s.el.querySelector('.welcome-card .card-text')!.textContent).toBe('Please onboard your clients by adding them using "Add Client"');
+    expect(s.navigation.push).toHaveBeenCalledWith(FeedDetailPage, {
+      feed: expect.objectContaining({ documentID: 1, tagsArray: ['BFSI'] }),
+    });
+    expect(s.el.querySelector('.greeting')!.textContent?.trim()).toBe('Hello Asha,');
+    expect(s.el.querySelector('.welcome-card .card-text')!.textContent).toBe(
+      'Please onboard your clients by adding them using "Add Client"',
+    );
   });
 });
 
@@ -248,22 +297,33 @@ describe('HomePage screens it opens', () => {
 });
 
 describe('HomePage rules of its own', () => {
-  it('hands the picture chooser each card\'s place within its group', async () => {
+  it("hands the picture chooser each card's place within its group", async () => {
     const s = await setup({ answers: [page(8)] });
     const pictures = [...s.el.querySelectorAll('app-feed-card .picture img')].map((img) => img.getAttribute('src')!.split('/').pop());
     // Groups of 2, 3, 1 and the rest, each counted from 0, over the four BFSI pictures.
     expect(pictures).toEqual([
-      'BankFinance-1.png', 'BankFinance-2.png',
-      'BankFinance-1.png', 'BankFinance-2.png', 'BankFinance-3.png',
       'BankFinance-1.png',
-      'BankFinance-1.png', 'BankFinance-2.png',
+      'BankFinance-2.png',
+      'BankFinance-1.png',
+      'BankFinance-2.png',
+      'BankFinance-3.png',
+      'BankFinance-1.png',
+      'BankFinance-1.png',
+      'BankFinance-2.png',
     ]);
   });
 
-  it('a card adds its bookmark with every key in order, and the card\'s placeholder as picture', async () => {
+  it("a card adds its bookmark with every key in order, and the card's placeholder as picture", async () => {
     const full = {
-      documentID: 4, title: 'Doc 4', description: '', doumentURL: 'https://docs.corvanti.test/4.pdf', vertical: 'BFSI',
-      competency: 'AI', documentTypes: 'POV', imageEndpoint: 'https://img.test/broken.png', imageURL: '',
+      documentID: 4,
+      title: 'Doc 4',
+      description: '',
+      doumentURL: 'https://docs.corvanti.test/4.pdf',
+      vertical: 'BFSI',
+      competency: 'AI',
+      documentTypes: 'POV',
+      imageEndpoint: 'https://img.test/broken.png',
+      imageURL: '',
     };
     const s = await setup({ answers: [ok({ resultsSearchArray: [full] })] });
     s.http.on('/v1/postBookmarks', ok({ ...full, userEmail: 'asha.menon@corvanti.test', deviceID: 'dev-1' }));

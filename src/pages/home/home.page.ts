@@ -45,7 +45,20 @@ import { fetchHomeFeedPage, homeFeedQuery } from '../../providers/session/home-f
 import { SentHomeFeedPage, ShellStart, sentReplyFor } from '../../providers/session/shell-start';
 import { StorageServiceProvider } from '../../providers/storage-service/storage-service';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { AddClientPage, CompetenciesPage, CompetencyDetailPage, EditProfilePage, FeedDetailPage, ImageAlertPage, KnowledgeCenterDetailsPage, KnowledgeCenterPage, RaiseFlagPage, SearchPage, SmeDetailPage, SmePage } from '../screens';
+import {
+  AddClientPage,
+  CompetenciesPage,
+  CompetencyDetailPage,
+  EditProfilePage,
+  FeedDetailPage,
+  ImageAlertPage,
+  KnowledgeCenterDetailsPage,
+  KnowledgeCenterPage,
+  RaiseFlagPage,
+  SearchPage,
+  SmeDetailPage,
+  SmePage,
+} from '../screens';
 
 /** Cards between the strips: 1-2, 3-5, 6, then 7 onward; each group counts its cards from 0. */
 const GROUP_BOUNDS: readonly [number, number | undefined][] = [

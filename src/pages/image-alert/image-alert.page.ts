@@ -18,14 +18,37 @@ import { CAMPAIGN_PICTURE } from '../../core/shared/campaign-alert';
     </ion-content>
   `,
   styles: `
-    .image-alert { --background: rgba(10, 14, 40, 0.86); }
-    .image-alert::part(scroll) { display: flex; flex-direction: column; }
-    .top-bar { display: flex; justify-content: flex-end; padding: calc(env(safe-area-inset-top) + 10px) 12px 6px; }
-    .close {
-      width: 40px; height: 40px; border-radius: 50%; border: 0; cursor: pointer;
-      background: rgba(255, 255, 255, 0.16); color: #fff; font-size: 20px; line-height: 40px;
+    .image-alert {
+      --background: rgba(10, 14, 40, 0.86);
     }
-    .picture { display: block; width: calc(100% - 32px); max-height: calc(100% - 90px); margin: auto; object-fit: contain; border-radius: 12px; }
+    .image-alert::part(scroll) {
+      display: flex;
+      flex-direction: column;
+    }
+    .top-bar {
+      display: flex;
+      justify-content: flex-end;
+      padding: calc(env(safe-area-inset-top) + 10px) 12px 6px;
+    }
+    .close {
+      width: 40px;
+      height: 40px;
+      border-radius: 50%;
+      border: 0;
+      cursor: pointer;
+      background: rgba(255, 255, 255, 0.16);
+      color: #fff;
+      font-size: 20px;
+      line-height: 40px;
+    }
+    .picture {
+      display: block;
+      width: calc(100% - 32px);
+      max-height: calc(100% - 90px);
+      margin: auto;
+      object-fit: contain;
+      border-radius: 12px;
+    }
   `,
 })
 export class ImageAlertPage {

@@ -37,13 +37,35 @@ export function addVideoBody(name: unknown): string {
     </app-catalogue-feed>
   `,
   styles: `
-    .my-videos { display: flex; align-items: center; justify-content: space-between; padding: 18px 16px 6px; }
-    h2 { margin: 0; font-size: 17px; font-weight: 700; color: var(--ion-color-primary); }
-    .add-video {
-      display: inline-flex; align-items: center; gap: 4px; padding: 8px 14px 8px 10px; border: 0; border-radius: 999px;
-      background: var(--ion-color-secondary); color: #fff; font: inherit; font-size: 14px; font-weight: 600; cursor: pointer;
+    .my-videos {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      padding: 18px 16px 6px;
     }
-    .add-video ion-icon { font-size: 18px; }
+    h2 {
+      margin: 0;
+      font-size: 17px;
+      font-weight: 700;
+      color: var(--ion-color-primary);
+    }
+    .add-video {
+      display: inline-flex;
+      align-items: center;
+      gap: 4px;
+      padding: 8px 14px 8px 10px;
+      border: 0;
+      border-radius: 999px;
+      background: var(--ion-color-secondary);
+      color: #fff;
+      font: inherit;
+      font-size: 14px;
+      font-weight: 600;
+      cursor: pointer;
+    }
+    .add-video ion-icon {
+      font-size: 18px;
+    }
   `,
 })
 export class KnowledgeCenterDetailsPage extends CatalogueFeedPageDirective<KnowledgeCenterType> {

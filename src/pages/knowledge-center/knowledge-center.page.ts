@@ -31,8 +31,15 @@ import { KnowledgeCenterDetailsPage } from '../screens';
     </ion-content>
   `,
   styles: `
-    ion-content { --background: var(--velora-surface, #f4f5fa); }
-    .tiles { display: grid; grid-template-columns: repeat(2, minmax(0, 1fr)); gap: 12px; padding: 16px; }
+    ion-content {
+      --background: var(--velora-surface, #f4f5fa);
+    }
+    .tiles {
+      display: grid;
+      grid-template-columns: repeat(2, minmax(0, 1fr));
+      gap: 12px;
+      padding: 16px;
+    }
   `,
 })
 export class KnowledgeCenterPage {

@@ -20,10 +20,12 @@ async function open() {
   const overlay = { shown: 0, hidden: 0 };
   const keyboard = { closed: 0 };
   const chainEnd = { next: deferred<SignInEnd>() };
-  const chain = { run: vi.fn((_email: string, hooks: { profileAnswered(): void }) => {
-    hooks.profileAnswered();
-    return chainEnd.next.promise;
-  }) };
+  const chain = {
+    run: vi.fn((_email: string, hooks: { profileAnswered(): void }) => {
+      hooks.profileAnswered();
+      return chainEnd.next.promise;
+    }),
+  };
   const versionCheck = { checkAppVersion: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: testProviders(
@@ -60,7 +62,9 @@ async function type(fixture: ComponentFixture<LoginPage>, field: 0 | 1, value: s
 }
 
 async function proceed(fixture: ComponentFixture<LoginPage>): Promise<void> {
-  el(fixture).querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
+  el(fixture)
+    .querySelector('form')!
+    .dispatchEvent(new Event('submit', { cancelable: true }));
   await flush();
   await fixture.whenStable();
 }
@@ -106,16 +110,27 @@ describe('LoginPage form', () => {
     );
     const state = async () => {
       await flush();
-      return [email, password].map((control) => ['aria-required', 'aria-invalid', 'aria-describedby'].map((name) => control.getAttribute(name)));
+      return [email, password].map((control) =>
+        ['aria-required', 'aria-invalid', 'aria-describedby'].map((name) => control.getAttribute(name)),
+      );
     };
-    expect(await state()).toEqual([['true', null, null], ['true', null, null]]);
+    expect(await state()).toEqual([
+      ['true', null, null],
+      ['true', null, null],
+    ]);
 
     await fillAndProceed(fixture, 'asha@corvanti');
-    expect(await state()).toEqual([['true', 'true', 'login-email-message'], ['true', null, null]]);
+    expect(await state()).toEqual([
+      ['true', 'true', 'login-email-message'],
+      ['true', null, null],
+    ]);
     expect(el(fixture).querySelector('#login-email-message')!.textContent!.trim()).toBe('Invalid Email');
 
     await type(fixture, 0, 'asha@corvanti.test');
-    expect(await state()).toEqual([['true', null, null], ['true', null, null]]);
+    expect(await state()).toEqual([
+      ['true', null, null],
+      ['true', null, null],
+    ]);
   });
 
   it('signs in with the address as typed and the encrypted password, keeping the address the directory answered', async () => {
@@ -138,13 +153,21 @@ describe('LoginPage refusals', () => {
     ['an unreachable directory', fail(-1, ''), CONNECTION],
     ['an unknown user', fail(401, { message: 'User is not present in the KOV system' }), 'User not present'],
     ['the same text in other letter case', fail(401, { message: 'user is not present in the KOV system' }), 'Password is incorrect'],
-    ['too many attempts', fail(401, { message: 'Maximum login attempts has reached, please try after 15 minutes' }), 'Maximum login attempts has reached, please try after 15 minutes'],
+    [
+      'too many attempts',
+      fail(401, { message: 'Maximum login attempts has reached, please try after 15 minutes' }),
+      'Maximum login attempts has reached, please try after 15 minutes',
+    ],
     ['a wrong password', fail(401, { message: 'Invalid credentials' }), 'Password is incorrect'],
     ['an error body that is not JSON', fail(502, '<html>Bad gateway</html>'), CONNECTION],
     ['a 200 answer that is not JSON', { status: 200, data: 'OK' }, CONNECTION],
     ['a 200 answer without an address', ok({ name: 'Asha' }), 'Password is incorrect'],
     ['a 200 answer with an empty address', ok({ email: '' }), 'Password is incorrect'],
-    ['a 200 answer with is_success false', ok({ email: 'asha.menon@corvanti.test' }, { is_success: false, message: 'Invalid credentials' }), 'Password is incorrect'],
+    [
+      'a 200 answer with is_success false',
+      ok({ email: 'asha.menon@corvanti.test' }, { is_success: false, message: 'Invalid credentials' }),
+      'Password is incorrect',
+    ],
     ['another success status', ok({ email: 'asha.menon@corvanti.test' }, {}, 201), CONNECTION],
   ])('%s', async (_, answer, message) => {
     const { fixture, http, storage, chain, overlay } = await open();

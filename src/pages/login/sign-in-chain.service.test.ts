@@ -55,9 +55,17 @@ describe('sign-in chain', () => {
     expect(profileAnswered).toHaveBeenCalledTimes(1);
     expect(http.find(PATH.profile)[0].params).toEqual({ rainmakerEmail: TYPED });
     expect(http.find(PATH.log)[0].headers['authorization']).toBe('Basic ' + TEST_SETTINGS.defaultCredential);
-    expect(http.find(PATH.insert)[0]).toMatchObject({ body: { sessionData: { email: PROFILE.email } }, headers: { authorization: 'Basic ASHA-KEY' } });
+    expect(http.find(PATH.insert)[0]).toMatchObject({
+      body: { sessionData: { email: PROFILE.email } },
+      headers: { authorization: 'Basic ASHA-KEY' },
+    });
     expect(api.headers['authorization']).toBe('Basic ASHA-KEY');
-    expect([users.getSMEs(), users.getAllSMEs(), users.getBookmarks(), users.getClientsList()]).toEqual([OWN_EXPERTS, ALL_EXPERTS, BOOKMARKS, CLIENTS]);
+    expect([users.getSMEs(), users.getAllSMEs(), users.getBookmarks(), users.getClientsList()]).toEqual([
+      OWN_EXPERTS,
+      ALL_EXPERTS,
+      BOOKMARKS,
+      CLIENTS,
+    ]);
   });
 
   it('opens the walkthrough when the first run was never completed', async () => {
@@ -90,7 +98,11 @@ describe('sign-in chain', () => {
   });
 
   it.each<[string, FakeAnswer, string]>([
-    ['"Data not present" goes on and keeps the earlier list', fail(404, { result: [{ name: 'x' }], message: 'Data not present' }), 'routed'],
+    [
+      '"Data not present" goes on and keeps the earlier list',
+      fail(404, { result: [{ name: 'x' }], message: 'Data not present' }),
+      'routed',
+    ],
     ['another refusal shows the error view', fail(500), 'errorView'],
   ])('own experts: %s', async (_, answer, end) => {
     const { run, http, users } = setup();
@@ -151,7 +163,10 @@ describe('sign-in chain', () => {
 
   it.each([
     ['the screen is left', (w: ReturnType<typeof setup>) => w.leave()],
-    ['a newer sign-in starts', (w: ReturnType<typeof setup>) => void w.chain.run(TYPED, { profileAnswered: () => undefined, stillShown: () => true })],
+    [
+      'a newer sign-in starts',
+      (w: ReturnType<typeof setup>) => void w.chain.run(TYPED, { profileAnswered: () => undefined, stillShown: () => true }),
+    ],
   ])('an older chain overtaken because %s stores nothing more', async (_, overtake) => {
     const world = setup();
     const verticals = deferred<HttpSuccess>();

@@ -26,7 +26,9 @@ import { PreferenceSectionsComponent } from '../../components/profile/preference
     <ion-header class="ion-no-border">
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-button class="back" aria-label="Back" (click)="goBack()"><ion-icon slot="icon-only" name="chevron-back" aria-hidden="true" /></ion-button>
+          <ion-button class="back" aria-label="Back" (click)="goBack()"
+            ><ion-icon slot="icon-only" name="chevron-back" aria-hidden="true"
+          /></ion-button>
         </ion-buttons>
         <ion-title><span class="title-text">Preferences</span></ion-title>
       </ion-toolbar>
@@ -41,9 +43,23 @@ import { PreferenceSectionsComponent } from '../../components/profile/preference
     </ion-footer>
   `,
   styles: `
-    ion-content { --background: var(--velora-surface); }
-    .action-bar { --background: #fff; padding: 8px 16px calc(8px + var(--ion-safe-area-bottom, 0px)); box-shadow: 0 -2px 12px rgba(31, 42, 107, 0.08); }
-    ion-button[expand='block'] { --background: var(--ion-color-primary); font-weight: 600; font-size: 16px; text-transform: none; letter-spacing: 0; height: 48px; margin: 0; }
+    ion-content {
+      --background: var(--velora-surface);
+    }
+    .action-bar {
+      --background: #fff;
+      padding: 8px 16px calc(8px + var(--ion-safe-area-bottom, 0px));
+      box-shadow: 0 -2px 12px rgba(31, 42, 107, 0.08);
+    }
+    ion-button[expand='block'] {
+      --background: var(--ion-color-primary);
+      font-weight: 600;
+      font-size: 16px;
+      text-transform: none;
+      letter-spacing: 0;
+      height: 48px;
+      margin: 0;
+    }
   `,
 })
 export class PreferencePage {
@@ -61,9 +77,7 @@ export class PreferencePage {
   }
 
   protected async update(): Promise<void> {
-    await this.preferences.save(this.user, this.choice, { markFirstRunDone: false }, (stored) =>
-      this.tellOthersAndClose(stored),
-    );
+    await this.preferences.save(this.user, this.choice, { markFirstRunDone: false }, (stored) => this.tellOthersAndClose(stored));
   }
 
   protected goBack(): void {

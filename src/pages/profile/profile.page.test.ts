@@ -28,7 +28,8 @@ async function open(user = profile()) {
     ],
   });
   const { fixture, el } = await render(ProfilePage);
-  const rows = () => [...el.querySelectorAll('.detail')].map((row) => [row.querySelector('dt')!.textContent, row.querySelector('dd')!.textContent]);
+  const rows = () =>
+    [...el.querySelectorAll('.detail')].map((row) => [row.querySelector('dt')!.textContent, row.querySelector('dd')!.textContent]);
   const photo = () => el.querySelector('app-profile-photo img')!.getAttribute('src');
   return { bed, fixture, el, alerts, signOutReset, rows, photo };
 }
@@ -36,7 +37,15 @@ async function open(user = profile()) {
 describe('ProfilePage', () => {
   it('shows only the rows whose field holds text, in their order, as plain text', async () => {
     const { el, rows } = await open(
-      profile({ name: '<i>Ravi</i>', designation: undefined as never, cluster_desc: '', currentCountry: undefined as never, currentCity: '', currentSector: '', contactNumber: '+91 1' }),
+      profile({
+        name: '<i>Ravi</i>',
+        designation: undefined as never,
+        cluster_desc: '',
+        currentCountry: undefined as never,
+        currentCity: '',
+        currentSector: '',
+        contactNumber: '+91 1',
+      }),
     );
     expect(rows()).toEqual([
       ['Email Id', 'ravi.iyer@corvanti.test'],

@@ -1,5 +1,15 @@
 import { FlagCategory } from '../../models/backend-records';
-import { buildRequest, CATEGORIES, categorySpec, checkForm, counterStep, emptyRecord, emptyRecords, FlagRecord, MESSAGES } from './flag-form';
+import {
+  buildRequest,
+  CATEGORIES,
+  categorySpec,
+  checkForm,
+  counterStep,
+  emptyRecord,
+  emptyRecords,
+  FlagRecord,
+  MESSAGES,
+} from './flag-form';
 
 const USER = { name: 'Asha Menon', email: 'asha.menon@corvanti.test' };
 const DATES = { requestDate: '2019-03-05', escalatedDate: '2000-01-01' };
@@ -7,8 +17,15 @@ const DATES = { requestDate: '2019-03-05', escalatedDate: '2000-01-01' };
 /** Every field of each category filled, as the form holds it. */
 const FILLED: Record<FlagCategory, FlagRecord> = {
   resources: {
-    account: 'Tessaro', issue: 'Bench', technology: 'SAP', resources: '3', detail: 'Need two', rainmakerSbu: 'EU',
-    rmgSpoc: 'wekkam.joshi@corvanti.test', ...DATES, project: 'Atlas',
+    account: 'Tessaro',
+    issue: 'Bench',
+    technology: 'SAP',
+    resources: '3',
+    detail: 'Need two',
+    rainmakerSbu: 'EU',
+    rmgSpoc: 'wekkam.joshi@corvanti.test',
+    ...DATES,
+    project: 'Atlas',
   },
   non_availability: { cbu: 'c11', vbu: 'v02', detail: 'No deck', rainmakerSbu: 'EU', ...DATES },
   poor_quality: { cbu: 'c11', vbu: 'v02', detail: 'Old deck', rainmakerSbu: 'EU', ...DATES },
@@ -35,16 +52,67 @@ describe('the category table', () => {
   });
 
   it.each([
-    ['resources', ['Account', 'Issue', 'Name of Technology', 'Shortfall of resources in number', 'Rainmaker\u2019s SBU/IBU', 'RMG SPOC', 'Date request first raised', 'Date escalated to SBU Head', 'Project / Oppty Name', 'Details']],
-    ['non_availability', ['CBU', 'VBU', 'Rainmaker\u2019s SBU/IBU', 'Date request first raised', 'Date escalated to CBU/VBU Head', 'Details of Issue']],
-    ['poor_quality', ['CBU', 'VBU', 'Rainmaker\u2019s SBU/IBU', 'Date request first raised', 'Date escalated to CBU/VBU Head', 'Details of Issue']],
-    ['marketing', ['Rainmaker\u2019s SBU/IBU', 'Date request first raised', 'Date escalated to IBU/SBU Head', 'Project / Oppty Name', 'Details of Issue']],
-    ['legal', ['Rainmaker\u2019s SBU/IBU', 'Legal SPOC for SBU/Region', 'Date request first raised', 'Date escalated', 'Project / Oppty Name', 'Details of Issue']],
-    ['finance', ['Rainmaker\u2019s SBU/IBU', 'SBU Finance SPOC', 'Date request first raised', 'Date escalated to IBU/SBU Head', 'Project / Oppty Name', 'Details of Issue']],
+    [
+      'resources',
+      [
+        'Account',
+        'Issue',
+        'Name of Technology',
+        'Shortfall of resources in number',
+        'Rainmaker\u2019s SBU/IBU',
+        'RMG SPOC',
+        'Date request first raised',
+        'Date escalated to SBU Head',
+        'Project / Oppty Name',
+        'Details',
+      ],
+    ],
+    [
+      'non_availability',
+      ['CBU', 'VBU', 'Rainmaker\u2019s SBU/IBU', 'Date request first raised', 'Date escalated to CBU/VBU Head', 'Details of Issue'],
+    ],
+    [
+      'poor_quality',
+      ['CBU', 'VBU', 'Rainmaker\u2019s SBU/IBU', 'Date request first raised', 'Date escalated to CBU/VBU Head', 'Details of Issue'],
+    ],
+    [
+      'marketing',
+      [
+        'Rainmaker\u2019s SBU/IBU',
+        'Date request first raised',
+        'Date escalated to IBU/SBU Head',
+        'Project / Oppty Name',
+        'Details of Issue',
+      ],
+    ],
+    [
+      'legal',
+      [
+        'Rainmaker\u2019s SBU/IBU',
+        'Legal SPOC for SBU/Region',
+        'Date request first raised',
+        'Date escalated',
+        'Project / Oppty Name',
+        'Details of Issue',
+      ],
+    ],
+    [
+      'finance',
+      [
+        'Rainmaker\u2019s SBU/IBU',
+        'SBU Finance SPOC',
+        'Date request first raised',
+        'Date escalated to IBU/SBU Head',
+        'Project / Oppty Name',
+        'Details of Issue',
+      ],
+    ],
   ] as [FlagCategory, string[]][])('%s shows its fields in order, all required but CBU and VBU', (value, labels) => {
     const fields = categorySpec(value).fields;
     expect(fields.map((f) => f.label)).toEqual(labels);
-    expect(fields.filter((f) => !f.required).map((f) => f.label)).toEqual(value.endsWith('_quality') || value === 'non_availability' ? ['CBU', 'VBU'] : []);
+    expect(fields.filter((f) => !f.required).map((f) => f.label)).toEqual(
+      value.endsWith('_quality') || value === 'non_availability' ? ['CBU', 'VBU'] : [],
+    );
     // The form shows exactly the fields its record holds.
     expect(fields.map((f) => f.key).sort()).toEqual([...categorySpec(value).record].sort());
   });
@@ -52,7 +120,18 @@ describe('the category table', () => {
   it('starts every record with empty texts, each category on its own object', () => {
     const records = emptyRecords();
     expect(records.marketing).toEqual({ detail: '', rainmakerSbu: '', requestDate: '', escalatedDate: '', project: '' });
-    expect(Object.keys(records.resources)).toEqual(['account', 'issue', 'technology', 'resources', 'detail', 'rainmakerSbu', 'rmgSpoc', 'requestDate', 'escalatedDate', 'project']);
+    expect(Object.keys(records.resources)).toEqual([
+      'account',
+      'issue',
+      'technology',
+      'resources',
+      'detail',
+      'rainmakerSbu',
+      'rmgSpoc',
+      'requestDate',
+      'escalatedDate',
+      'project',
+    ]);
     expect(records.legal).not.toBe(records.finance);
     expect(emptyRecord('poor_quality')).toEqual({ cbu: '', vbu: '', detail: '', rainmakerSbu: '', requestDate: '', escalatedDate: '' });
   });
@@ -73,7 +152,12 @@ describe('checkForm', () => {
     ['a blank text is an entry', 'marketing', { ...FILLED.marketing, rainmakerSbu: '   ' }, null],
     ['non_availability without CBU and VBU', 'non_availability', without(FILLED.non_availability, 'cbu', 'vbu'), MESSAGES.oneOf],
     ['poor_quality without CBU and VBU', 'poor_quality', without(FILLED.poor_quality, 'cbu', 'vbu'), MESSAGES.oneOf],
-    ['poor_quality with a field and both pickers empty: the required text comes first', 'poor_quality', without(FILLED.poor_quality, 'cbu', 'vbu', 'detail'), MESSAGES.required],
+    [
+      'poor_quality with a field and both pickers empty: the required text comes first',
+      'poor_quality',
+      without(FILLED.poor_quality, 'cbu', 'vbu', 'detail'),
+      MESSAGES.required,
+    ],
     ['non_availability with only a vertical', 'non_availability', without(FILLED.non_availability, 'cbu'), null],
     ['non_availability with only a competency', 'non_availability', without(FILLED.non_availability, 'vbu'), null],
     ['details of 200 characters', 'legal', { ...FILLED.legal, detail: 'x'.repeat(200) }, null],
@@ -95,8 +179,16 @@ describe('buildRequest', () => {
       'resources',
       FILLED.resources,
       {
-        ...head('resources'), account: 'Tessaro', issue: 'Bench', resources: '3', technology: 'SAP', detail: 'Need two',
-        rainmakerSbu: 'EU', rmgSpoc: 'wekkam.joshi@corvanti.test', ...sentDates, project: 'Atlas',
+        ...head('resources'),
+        account: 'Tessaro',
+        issue: 'Bench',
+        resources: '3',
+        technology: 'SAP',
+        detail: 'Need two',
+        rainmakerSbu: 'EU',
+        rmgSpoc: 'wekkam.joshi@corvanti.test',
+        ...sentDates,
+        project: 'Atlas',
       },
     ],
     [
@@ -117,7 +209,12 @@ describe('buildRequest', () => {
       without(FILLED.poor_quality, 'vbu'),
       { ...head('poor_quality'), competencyId: 'c11', verticalId: '', detail: 'Old deck', rainmakerSbu: 'EU', ...sentDates },
     ],
-    ['marketing', 'marketing', FILLED.marketing, { ...head('marketing'), detail: 'Event', rainmakerSbu: 'EU', ...sentDates, project: 'Atlas' }],
+    [
+      'marketing',
+      'marketing',
+      FILLED.marketing,
+      { ...head('marketing'), detail: 'Event', rainmakerSbu: 'EU', ...sentDates, project: 'Atlas' },
+    ],
     [
       'legal',
       'legal',
@@ -148,7 +245,14 @@ describe('buildRequest', () => {
   it('never sends fields of another category', () => {
     const mixed = { ...FILLED.marketing, legalSpoc: 'inez.varga@corvanti.test', account: 'x' } as FlagRecord;
     expect(Object.keys(buildRequest('marketing', USER, mixed))).toEqual([
-      'selectedItem', 'username', 'useremail', 'detail', 'rainmakerSbu', 'requestDate', 'escalatedDate', 'project',
+      'selectedItem',
+      'username',
+      'useremail',
+      'detail',
+      'rainmakerSbu',
+      'requestDate',
+      'escalatedDate',
+      'project',
     ]);
   });
 });

@@ -13,10 +13,10 @@ const toggleName = (root: ParentNode) => root.querySelector('.calendar-month-yea
 
 describe('nameMonthToggle', () => {
   it.each([
-    ['Ionic\'s name', 'May 2026', 'Show year picker', 'May 2026, Show year picker'],
+    ["Ionic's name", 'May 2026', 'Show year picker', 'May 2026, Show year picker'],
     ['a name already given', 'May 2026', 'May 2026, Show year picker', 'May 2026, Show year picker'],
     ['another month', 'June 2026', 'May 2026, Show year picker', 'June 2026, Show year picker'],
-    ['Ionic\'s next name', 'June 2026', 'Hide year picker', 'June 2026, Hide year picker'],
+    ["Ionic's next name", 'June 2026', 'Hide year picker', 'June 2026, Hide year picker'],
   ])('puts the month in front of %s', (_, month, name, expected) => {
     const root = calendarHeader(month, name);
     nameMonthToggle(root);

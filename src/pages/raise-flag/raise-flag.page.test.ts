@@ -8,7 +8,10 @@ import { RaiseFlagPage } from './raise-flag.page';
 const USER = profile({ name: 'Asha Menon', email: 'asha.menon@corvanti.test' });
 const SPOCS = {
   rmgSpoc: [{ name: 'Wekkam Joshi', emailId: 'wekkam.joshi@corvanti.test', region: 'ignored' }],
-  legalSpoc: [{ name: 'Taldor Mehra', emailId: 'taldor.mehra@corvanti.test' }, { name: 'Inez Varga', emailId: 'inez.varga@corvanti.test' }],
+  legalSpoc: [
+    { name: 'Taldor Mehra', emailId: 'taldor.mehra@corvanti.test' },
+    { name: 'Inez Varga', emailId: 'inez.varga@corvanti.test' },
+  ],
   financeSpoc: [{ name: 'Rhea Kapoor', emailId: 'rhea.kapoor@corvanti.test' }],
 };
 
@@ -84,7 +87,8 @@ async function fillLegal(o: Opened): Promise<void> {
   await type(o, 'detail', 'NDA waiting');
 }
 
-const sentFlags = (o: Opened) => o.bed.http.find('/v1/raiseFlag').map((r) => (r.body as { raiseFlagData: Record<string, string> }).raiseFlagData);
+const sentFlags = (o: Opened) =>
+  o.bed.http.find('/v1/raiseFlag').map((r) => (r.body as { raiseFlagData: Record<string, string> }).raiseFlagData);
 const alerts = (o: Opened) => o.bed.alerts.showBasicAlert.mock.calls;
 
 async function submit(o: Opened): Promise<void> {
@@ -113,7 +117,12 @@ describe('RaiseFlagPage', () => {
     const o = await open();
     expect(o.el.querySelectorAll('ion-radio').length).toBe(6);
     expect([...o.el.querySelectorAll('ion-radio')].map((r) => r.textContent!.trim())).toEqual([
-      'Resources', 'Non Availability of collateral', 'Poor quality of collateral', 'Marketing', 'Legal', 'Finance',
+      'Resources',
+      'Non Availability of collateral',
+      'Poor quality of collateral',
+      'Marketing',
+      'Legal',
+      'Finance',
     ]);
     expect(o.el.querySelector('.form')).toBeNull();
     expect(o.bed.http.find('/v1/spocList')).toHaveLength(1);
@@ -129,7 +138,11 @@ describe('RaiseFlagPage', () => {
     const o = await open();
     await choose(o, 'marketing');
     expect(labels(o)).toEqual([
-      'Rainmaker\u2019s SBU/IBU *', 'Date request first raised *', 'Date escalated to IBU/SBU Head *', 'Project / Oppty Name *', 'Details of Issue *',
+      'Rainmaker\u2019s SBU/IBU *',
+      'Date request first raised *',
+      'Date escalated to IBU/SBU Head *',
+      'Project / Oppty Name *',
+      'Details of Issue *',
     ]);
     expect(o.el.querySelector('.counter')!.textContent!.trim()).toBe('200 characters left');
     expect(o.el.querySelector('.note')!.textContent!.trim()).toBe(NOTES.messageMarketing);
@@ -139,13 +152,20 @@ describe('RaiseFlagPage', () => {
     const o = await open();
     await choose(o, 'poor_quality');
     expect(labels(o).slice(0, 2)).toEqual(['CBU', 'VBU']);
-    const optionsOf = (key: string) => [...field(o, key).querySelectorAll('ion-select-option')].map((opt) => [opt.textContent!.trim(), (opt as unknown as { value: string }).value]);
+    const optionsOf = (key: string) =>
+      [...field(o, key).querySelectorAll('ion-select-option')].map((opt) => [
+        opt.textContent!.trim(),
+        (opt as unknown as { value: string }).value,
+      ]);
     expect(optionsOf('cbu')).toEqual([['Competency c11', 'c11']]);
-    expect(optionsOf('vbu')).toEqual([['Vertical v01', 'v01'], ['Vertical v02', 'v02']]);
+    expect(optionsOf('vbu')).toEqual([
+      ['Vertical v01', 'v01'],
+      ['Vertical v02', 'v02'],
+    ]);
     expect(o.el.querySelector('.note')!.textContent!.trim()).toBe(NOTES.messageCbu);
   });
 
-  it('keeps each category\'s entries when switching categories', async () => {
+  it("keeps each category's entries when switching categories", async () => {
     const o = await open();
     await choose(o, 'resources');
     await type(o, 'account', 'Tessaro');
@@ -200,7 +220,10 @@ describe('RaiseFlagPage', () => {
     const o = await open();
     await choose(o, 'marketing');
     const dialogName = () => document.querySelector('ion-modal')!.shadowRoot!.querySelector('[role="dialog"]')!.getAttribute('aria-label');
-    for (const [key, name] of [['requestDate', 'Date request first raised'], ['escalatedDate', 'Date escalated to IBU/SBU Head']]) {
+    for (const [key, name] of [
+      ['requestDate', 'Date request first raised'],
+      ['escalatedDate', 'Date escalated to IBU/SBU Head'],
+    ]) {
       field(o, key).querySelector('button')!.click();
       await settle(o.fixture);
       await flush();
@@ -220,10 +243,27 @@ describe('RaiseFlagPage', () => {
 
     expect(sentFlags(o)).toHaveLength(1);
     const sent = sentFlags(o)[0];
-    expect(Object.keys(sent)).toEqual(['selectedItem', 'username', 'useremail', 'detail', 'rainmakerSbu', 'legalSpoc', 'requestDate', 'escalatedDate', 'project']);
+    expect(Object.keys(sent)).toEqual([
+      'selectedItem',
+      'username',
+      'useremail',
+      'detail',
+      'rainmakerSbu',
+      'legalSpoc',
+      'requestDate',
+      'escalatedDate',
+      'project',
+    ]);
     expect(sent).toEqual({
-      selectedItem: 'legal', username: 'Asha Menon', useremail: 'asha.menon@corvanti.test', detail: 'NDA waiting', rainmakerSbu: 'EU ',
-      legalSpoc: 'inez.varga@corvanti.test', requestDate: '05/03/19', escalatedDate: '01/01/00', project: 'Atlas',
+      selectedItem: 'legal',
+      username: 'Asha Menon',
+      useremail: 'asha.menon@corvanti.test',
+      detail: 'NDA waiting',
+      rainmakerSbu: 'EU ',
+      legalSpoc: 'inez.varga@corvanti.test',
+      requestDate: '05/03/19',
+      escalatedDate: '01/01/00',
+      project: 'Atlas',
     });
     expect(alerts(o)).toEqual([[MESSAGES.recorded, 'Ok']]);
     expect(o.page.selectedRadioItem()).toBe('legal');
@@ -293,11 +333,22 @@ describe('RaiseFlagPage', () => {
     o.bed.http.on('/v1/raiseFlag', ok({ flagId: 1 }));
     await submit(o);
 
-    expect(alerts(o)).toEqual([[MESSAGES.required, 'Ok'], [MESSAGES.oneOf, 'Ok'], [MESSAGES.recorded, 'Ok']]);
+    expect(alerts(o)).toEqual([
+      [MESSAGES.required, 'Ok'],
+      [MESSAGES.oneOf, 'Ok'],
+      [MESSAGES.recorded, 'Ok'],
+    ]);
     expect(sentFlags(o)).toEqual([
       {
-        selectedItem: 'non_availability', username: 'Asha Menon', useremail: 'asha.menon@corvanti.test', competencyId: '', verticalId: 'v02',
-        detail: 'No deck for retail', rainmakerSbu: '   ', requestDate: '05/03/19', escalatedDate: '06/03/19',
+        selectedItem: 'non_availability',
+        username: 'Asha Menon',
+        useremail: 'asha.menon@corvanti.test',
+        competencyId: '',
+        verticalId: 'v02',
+        detail: 'No deck for retail',
+        rainmakerSbu: '   ',
+        requestDate: '05/03/19',
+        escalatedDate: '06/03/19',
       },
     ]);
   });
@@ -312,8 +363,16 @@ describe('RaiseFlagPage', () => {
       heard.push(spoken());
     }
     expect(heard).toEqual([
-      '', '', '', '50 characters left', '50 characters left', '50 characters left', '15 characters left', '0 characters left',
-      '5 characters left', '15 characters left',
+      '',
+      '',
+      '',
+      '50 characters left',
+      '50 characters left',
+      '50 characters left',
+      '15 characters left',
+      '0 characters left',
+      '5 characters left',
+      '15 characters left',
     ]);
     expect(o.el.querySelector('.counter')!.getAttribute('aria-live')).toBeNull();
     expect(o.el.querySelector('.counter-announcement')!.getAttribute('aria-live')).toBe('polite');
@@ -325,7 +384,9 @@ describe('RaiseFlagPage', () => {
     await type(o, 'detail', 'p'.repeat(250));
     expect(o.page.records().finance.detail).toBe('p'.repeat(200));
     expect((field(o, 'detail') as unknown as { value: string }).value).toHaveLength(200);
-    expect(field(o, 'detail').getAttribute('maxlength') ?? String((field(o, 'detail') as unknown as { maxlength: number }).maxlength)).toBe('200');
+    expect(field(o, 'detail').getAttribute('maxlength') ?? String((field(o, 'detail') as unknown as { maxlength: number }).maxlength)).toBe(
+      '200',
+    );
     expect(o.el.querySelector('.counter')!.textContent!.trim()).toBe('0 characters left');
   });
 
@@ -333,23 +394,26 @@ describe('RaiseFlagPage', () => {
     ['a rejection', fail(500, 'Internal Server Error')],
     ['another status', ok(SPOCS, {}, 202)],
     ['a body that does not parse', { status: 200, data: 'nope' }],
-  ] as [string, FakeAnswer][])('a SPOC fetch ended by %s shows nothing, says "No entries" and is tried again on Submit', async (_name, answer) => {
-    const o = await open(answer);
-    expect(alerts(o)).toEqual([]);
-    expect(o.bed.loading.log).toEqual(['show', 'hide']);
-    await choose(o, 'legal');
-    expect(field(o, 'legalSpoc').querySelectorAll('ion-select-option')).toHaveLength(0);
-    expect((field(o, 'legalSpoc') as unknown as { placeholder: string }).placeholder).toBe('No entries');
-    await type(o, 'project', 'Typed before the retry');
+  ] as [string, FakeAnswer][])(
+    'a SPOC fetch ended by %s shows nothing, says "No entries" and is tried again on Submit',
+    async (_name, answer) => {
+      const o = await open(answer);
+      expect(alerts(o)).toEqual([]);
+      expect(o.bed.loading.log).toEqual(['show', 'hide']);
+      await choose(o, 'legal');
+      expect(field(o, 'legalSpoc').querySelectorAll('ion-select-option')).toHaveLength(0);
+      expect((field(o, 'legalSpoc') as unknown as { placeholder: string }).placeholder).toBe('No entries');
+      await type(o, 'project', 'Typed before the retry');
 
-    o.bed.http.on('/v1/spocList', ok(SPOCS));
-    await submit(o);
-    expect(o.bed.http.find('/v1/spocList')).toHaveLength(2);
-    expect(alerts(o)).toEqual([[MESSAGES.required, 'Ok']]);
-    expect(field(o, 'legalSpoc').querySelectorAll('ion-select-option')).toHaveLength(2);
-    expect(o.page.records().legal.project).toBe('Typed before the retry');
-    expect(sentFlags(o)).toEqual([]);
-  });
+      o.bed.http.on('/v1/spocList', ok(SPOCS));
+      await submit(o);
+      expect(o.bed.http.find('/v1/spocList')).toHaveLength(2);
+      expect(alerts(o)).toEqual([[MESSAGES.required, 'Ok']]);
+      expect(field(o, 'legalSpoc').querySelectorAll('ion-select-option')).toHaveLength(2);
+      expect(o.page.records().legal.project).toBe('Typed before the retry');
+      expect(sentFlags(o)).toEqual([]);
+    },
+  );
 
   it('a category without SPOC picker does not ask for the lists again', async () => {
     const o = await open(fail(500, 'x'));

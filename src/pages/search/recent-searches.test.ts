@@ -21,7 +21,12 @@ describe('adding a recent search', () => {
     ['newest first', ['AI'], 'cloud', ['cloud', 'AI']],
     ['an existing entry moves to the front', ['AI', 'cloud', 'IoT'], 'cloud', ['cloud', 'AI', 'IoT']],
     ['texts differing in case stay separate', ['Cloud'], 'cloud', ['cloud', 'Cloud']],
-    ['the list grows without limit', Array.from({ length: 40 }, (_, i) => `t${i}`), 'new', ['new', ...Array.from({ length: 40 }, (_, i) => `t${i}`)]],
+    [
+      'the list grows without limit',
+      Array.from({ length: 40 }, (_, i) => `t${i}`),
+      'new',
+      ['new', ...Array.from({ length: 40 }, (_, i) => `t${i}`)],
+    ],
   ])('%s', (_name, list, text, expected) => {
     expect(withRecentSearch(list, text)).toEqual(expected);
   });

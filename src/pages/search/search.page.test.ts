@@ -147,7 +147,10 @@ describe('SearchPage paging', () => {
     await enterSearch(fixture, 'cloud');
     await typeText(fixture, 'zebra');
     await scrollToEnd(fixture);
-    expect(h.feedQueries().map((q) => [q['page'], q['searchTerm']])).toEqual([[1, 'cloud'], [2, 'cloud']]);
+    expect(h.feedQueries().map((q) => [q['page'], q['searchTerm']])).toEqual([
+      [1, 'cloud'],
+      [2, 'cloud'],
+    ]);
   });
 
   it('drops a page that arrives for a search the user has replaced, still completing its scroll', async () => {
@@ -170,7 +173,10 @@ describe('SearchPage paging', () => {
 describe('SearchPage filters', () => {
   const selection = (): FilterSelection => ({
     documentTypes: [{ name: 'PoV', isSelected: true }],
-    businessVerticals: [{ ...VERTICALS[1], isSelected: true }, { ...VERTICALS[0], isSelected: true }],
+    businessVerticals: [
+      { ...VERTICALS[1], isSelected: true },
+      { ...VERTICALS[0], isSelected: true },
+    ],
     competencies: [],
   });
 
@@ -185,7 +191,12 @@ describe('SearchPage filters', () => {
   it('opens the picker with its own filters and all sections', async () => {
     const { push, navData } = await openPicker();
     expect(push.page).toBe(FiltersPage);
-    expect(navData).toEqual({ callback: expect.any(Function), showVerticals: true, showCompetencies: true, filters: emptyFilterSelection() });
+    expect(navData).toEqual({
+      callback: expect.any(Function),
+      showVerticals: true,
+      showCompetencies: true,
+      filters: emptyFilterSelection(),
+    });
   });
 
   it('an applied selection clears the text, loads its experts and pages its lists', async () => {

@@ -15,7 +15,12 @@ import { BookmarkToggle } from '../../components/feed-card/bookmark-toggle';
 import { FeedCardListComponent } from '../../components/feed-card/feed-card-list.component';
 import { generateTagsArray } from '../../components/feed-card/feed-tags';
 import { FeedPager, ScrollEvent } from '../../components/feed-paging/feed-pager';
-import { FilterChipRowComponent, FilterRemoval, filterQueryLists, removeFilterAt } from '../../components/filter-chip-row/filter-chip-row.component';
+import {
+  FilterChipRowComponent,
+  FilterRemoval,
+  filterQueryLists,
+  removeFilterAt,
+} from '../../components/filter-chip-row/filter-chip-row.component';
 import { ErrorViewComponent } from '../../components/state-views/error-view.component';
 import { NoResultViewComponent } from '../../components/state-views/no-result-view.component';
 import { FeedDocument, SmeProfile } from '../../models/backend-records';
@@ -68,9 +73,7 @@ export class SearchPage implements OnInit, ViewWillEnter {
   protected readonly recentSearches = signal<string[]>([]);
   protected readonly filters = signal<FilterSelection>(emptyFilterSelection());
   protected readonly experts = signal<SmeProfile[]>([]);
-  protected readonly showExperts = computed(
-    () => this.filters().businessVerticals.length > 0 || this.filters().competencies.length > 0,
-  );
+  protected readonly showExperts = computed(() => this.filters().businessVerticals.length > 0 || this.filters().competencies.length > 0);
   protected readonly bookmarkToggle = new BookmarkToggle('silent');
 
   /** The running query; later pages ask for the same one whatever has been typed since. */
@@ -83,7 +86,8 @@ export class SearchPage implements OnInit, ViewWillEnter {
   protected readonly pager = new FeedPager<FeedDocument>({
     form: 'globalSearch',
     loading: inject(LoadingServiceProvider),
-    fetchPage: (page) => this.api.getGlobalFeeds(scopedFeedRequest(this.query, page, { searchTerm: this.queryText, iskc: this.isKcAllowed })),
+    fetchPage: (page) =>
+      this.api.getGlobalFeeds(scopedFeedRequest(this.query, page, { searchTerm: this.queryText, iskc: this.isKcAllowed })),
     prepare: (records) => generateTagsArray(records, (record) => this.bookmarkToggle.adoptBookmarkedImage(record)),
   });
 

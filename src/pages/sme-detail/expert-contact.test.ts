@@ -27,6 +27,8 @@ describe('contact texts', () => {
     expect(contactMessage('Anita Deshpande')).toBe(
       'Hello Anita Deshpande,\n\nI would like to know more about the artefacts. Please let me know when is the earliest we can connect.',
     );
-    expect(noNumberMessage('Anita Deshpande')).toBe('Currently there is no contact number for Anita Deshpande. Please connect through email');
+    expect(noNumberMessage('Anita Deshpande')).toBe(
+      'Currently there is no contact number for Anita Deshpande. Please connect through email',
+    );
   });
 });

@@ -34,7 +34,9 @@ async function open(expert: SmeProfile) {
   };
   const opened: string[] = [];
   TestBed.overrideProvider(CONTACT_LAUNCHER, { useValue: launcher });
-  TestBed.overrideProvider(WEB_BROWSER, { useValue: { openInApp: async (url: string) => void opened.push(url), openSystem: async () => undefined } });
+  TestBed.overrideProvider(WEB_BROWSER, {
+    useValue: { openInApp: async (url: string) => void opened.push(url), openSystem: async () => undefined },
+  });
   const h = configureFeedScreen();
   const fixture = await createScreen(SmeDetailPage, expert);
   const tap = async (selector: string, index = 0) => {

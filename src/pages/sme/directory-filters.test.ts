@@ -2,8 +2,10 @@ import { Competency, Vertical } from '../../models/backend-records';
 import { FilterGroup } from '../../models/filter-selection';
 import { appliedDirectoryFilters, hasDirectoryFilters, withoutDirectoryFilter } from './directory-filters';
 
-const vertical = (id: string) => ({ _id: id, abbreviations: id.toUpperCase(), vertical_name: id, vyr_site: '', isSelected: true }) as Vertical;
-const competency = (id: string) => ({ _id: id, abbreviations: id.toUpperCase(), competency_name: id, vyr_site: '', isSelected: true }) as Competency;
+const vertical = (id: string) =>
+  ({ _id: id, abbreviations: id.toUpperCase(), vertical_name: id, vyr_site: '', isSelected: true }) as Vertical;
+const competency = (id: string) =>
+  ({ _id: id, abbreviations: id.toUpperCase(), competency_name: id, vyr_site: '', isSelected: true }) as Competency;
 
 const applied = appliedDirectoryFilters({
   documentTypes: [{ name: 'PoV', isSelected: true }],
@@ -36,7 +38,10 @@ describe('directory filters', () => {
 
   it('is empty once the last chip is gone', () => {
     let left = applied;
-    for (const [type, count] of [['businessVerticals', 3], ['competencies', 2]] as const) {
+    for (const [type, count] of [
+      ['businessVerticals', 3],
+      ['competencies', 2],
+    ] as const) {
       for (let i = 0; i < count; i++) left = withoutDirectoryFilter(left, type, 0);
     }
     expect(hasDirectoryFilters(left)).toBe(false);

@@ -14,7 +14,8 @@ import { FiltersPage, GenericSearchPage, SmeDetailPage } from '../screens';
 type Fixture = ComponentFixture<SmePage>;
 type Harness = ReturnType<typeof configureFeedScreen>;
 
-const expert = (name: string, extra: Partial<SmeProfile> = {}) => ({ name, role: name + ' role', areaOfExpertise: ['A', 'B'], ...extra }) as SmeProfile;
+const expert = (name: string, extra: Partial<SmeProfile> = {}) =>
+  ({ name, role: name + ' role', areaOfExpertise: ['A', 'B'], ...extra }) as SmeProfile;
 const OWN = [expert('Own One'), expert('Own Two')];
 const ALL = [expert('All One'), expert('All Two'), expert('All Three')];
 const NO_DATA = 'No data available';
@@ -22,9 +23,12 @@ const ERROR_TEXT = 'Looks like something went wrong';
 const nothing = fail(404, { is_success: false, result: [], message: 'Data not present' });
 
 const SMES = '/v1/getSMEProfilesForVelora';
-const names = (fixture: Fixture) => [...(fixture.nativeElement as HTMLElement).querySelectorAll('.row .name')].map((el) => el.textContent!.trim());
-const chips = (fixture: Fixture) => [...(fixture.nativeElement as HTMLElement).querySelectorAll('.chip .label')].map((el) => el.textContent!.trim());
-const bodies = (h: Harness) => h.http.find(SMES).map((request: HttpRequest) => (request.body as { smeProfilesForVelora: unknown }).smeProfilesForVelora);
+const names = (fixture: Fixture) =>
+  [...(fixture.nativeElement as HTMLElement).querySelectorAll('.row .name')].map((el) => el.textContent!.trim());
+const chips = (fixture: Fixture) =>
+  [...(fixture.nativeElement as HTMLElement).querySelectorAll('.chip .label')].map((el) => el.textContent!.trim());
+const bodies = (h: Harness) =>
+  h.http.find(SMES).map((request: HttpRequest) => (request.body as { smeProfilesForVelora: unknown }).smeProfilesForVelora);
 
 const selection = (verticals = [VERTICALS[0], VERTICALS[1]], competencies = [COMPETENCIES[0]]): FilterSelection => ({
   documentTypes: [],

@@ -9,7 +9,8 @@ function button(drawn = true): { host: HTMLElement; draw(): void } {
   return { host, draw };
 }
 
-const tabindexes = (hosts: HTMLElement[]) => hosts.map((host) => host.shadowRoot!.querySelector('[role="tab"]')?.getAttribute('tabindex') ?? null);
+const tabindexes = (hosts: HTMLElement[]) =>
+  hosts.map((host) => host.shadowRoot!.querySelector('[role="tab"]')?.getAttribute('tabindex') ?? null);
 
 describe('tab bar keyboard order', () => {
   it.each<[string, number, number | null]>([

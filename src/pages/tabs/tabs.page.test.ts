@@ -71,7 +71,10 @@ async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
 
 /** The ads as the start-up sent them ahead; no page 1 here, Home is not under test. */
 function sentAds(): ShellRequests {
-  return { ads: Promise.resolve(ok(ADS)), homeFeedPage: { query: { verticalIDs: [], competencyIDs: [], documentTypes: [], page: 1 }, reply: new Promise(() => undefined) } };
+  return {
+    ads: Promise.resolve(ok(ADS)),
+    homeFeedPage: { query: { verticalIDs: [], competencyIDs: [], documentTypes: [], page: 1 }, reply: new Promise(() => undefined) },
+  };
 }
 
 const el = (fixture: ComponentFixture<TabsPage>) => fixture.nativeElement as HTMLElement;
@@ -160,7 +163,7 @@ describe('TabsPage ad strip', () => {
     expect(stackOf(fixture, 'home').rootParams()).toEqual({ navData: start });
   });
 
-  it('built ahead of its requests, stays out of sight and reach, gets Home\'s stack when told and asks for nothing until they have been sent', async () => {
+  it("built ahead of its requests, stays out of sight and reach, gets Home's stack when told and asks for nothing until they have been sent", async () => {
     const ahead = ShellStart.ahead();
     const { fixture, getAds } = await open(ok([]), ahead);
     const host = el(fixture);

@@ -191,11 +191,15 @@ export class TabsPage implements OnInit, OnDestroy {
   }
 
   private reachTabsByKeyboard(buttons: readonly ElementRef<HTMLElement>[]): void {
-    for (const button of buttons) this.stopWaits.push(whenTabDrawn(button.nativeElement, () => this.keepSelectedTabInOrder(this.selected())));
+    for (const button of buttons)
+      this.stopWaits.push(whenTabDrawn(button.nativeElement, () => this.keepSelectedTabInOrder(this.selected())));
   }
 
   private keepSelectedTabInOrder(selected: string): void {
-    rovingTabOrder(this.tabButtonElements(), TABS.findIndex((tab) => tab.name === selected));
+    rovingTabOrder(
+      this.tabButtonElements(),
+      TABS.findIndex((tab) => tab.name === selected),
+    );
   }
 
   private tabButtonElements(): HTMLElement[] {

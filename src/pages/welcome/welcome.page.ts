@@ -40,15 +40,56 @@ import { PreferenceSectionsComponent } from '../../components/profile/preference
     </ion-footer>
   `,
   styles: `
-    .brand-bar { --background: #fff; --min-height: 60px; text-align: center; box-shadow: 0 1px 0 var(--velora-border); }
-    .logo { height: 34px; display: block; margin: 0 auto; }
-    ion-content { --background: var(--velora-surface); }
-    .greeting { margin: 6px 2px 22px; }
-    h1 { margin: 0 0 4px; font-size: 22px; font-weight: 700; color: var(--ion-color-primary); word-break: break-word; }
-    .welcome { margin: 0 0 6px; font-size: 16px; font-weight: 600; color: var(--ion-color-secondary); }
-    .ask { margin: 0; font-size: 14px; line-height: 1.5; color: var(--ion-color-medium-shade); }
-    .action-bar { --background: #fff; padding: 8px 16px calc(8px + var(--ion-safe-area-bottom, 0px)); box-shadow: 0 -2px 12px rgba(31, 42, 107, 0.08); }
-    ion-button { --background: var(--ion-color-primary); font-weight: 600; font-size: 16px; text-transform: none; letter-spacing: 0; height: 48px; margin: 0; }
+    .brand-bar {
+      --background: #fff;
+      --min-height: 60px;
+      text-align: center;
+      box-shadow: 0 1px 0 var(--velora-border);
+    }
+    .logo {
+      height: 34px;
+      display: block;
+      margin: 0 auto;
+    }
+    ion-content {
+      --background: var(--velora-surface);
+    }
+    .greeting {
+      margin: 6px 2px 22px;
+    }
+    h1 {
+      margin: 0 0 4px;
+      font-size: 22px;
+      font-weight: 700;
+      color: var(--ion-color-primary);
+      word-break: break-word;
+    }
+    .welcome {
+      margin: 0 0 6px;
+      font-size: 16px;
+      font-weight: 600;
+      color: var(--ion-color-secondary);
+    }
+    .ask {
+      margin: 0;
+      font-size: 14px;
+      line-height: 1.5;
+      color: var(--ion-color-medium-shade);
+    }
+    .action-bar {
+      --background: #fff;
+      padding: 8px 16px calc(8px + var(--ion-safe-area-bottom, 0px));
+      box-shadow: 0 -2px 12px rgba(31, 42, 107, 0.08);
+    }
+    ion-button {
+      --background: var(--ion-color-primary);
+      font-weight: 600;
+      font-size: 16px;
+      text-transform: none;
+      letter-spacing: 0;
+      height: 48px;
+      margin: 0;
+    }
   `,
 })
 export class WelcomePage {
@@ -61,9 +102,7 @@ export class WelcomePage {
   protected readonly choice = new PreferenceChoice(this.users, this.alerts, this.user);
 
   protected async update(): Promise<void> {
-    await this.preferences.save(this.user, this.choice, { markFirstRunDone: true, storeOwnCopy: true }, () =>
-      this.openTabs(),
-    );
+    await this.preferences.save(this.user, this.choice, { markFirstRunDone: true, storeOwnCopy: true }, () => this.openTabs());
   }
 
   private openTabs(): void {

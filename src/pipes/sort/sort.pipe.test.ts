@@ -4,7 +4,11 @@ describe('SortPipe', () => {
   const pipe = new SortPipe();
 
   it.each([
-    ['code-unit order: digits, capitals, small letters, accents', ['zurich', 'Zagreb', 'Émile', '10th Town', 'Agra', 'agra'], ['10th Town', 'Agra', 'Zagreb', 'agra', 'zurich', 'Émile']],
+    [
+      'code-unit order: digits, capitals, small letters, accents',
+      ['zurich', 'Zagreb', 'Émile', '10th Town', 'Agra', 'agra'],
+      ['10th Town', 'Agra', 'Zagreb', 'agra', 'zurich', 'Émile'],
+    ],
     ['an empty list', [], []],
     ['numbers compared as texts', [10, 9, 1], [1, 10, 9]],
   ])('%s', (_name, input, expected) => {

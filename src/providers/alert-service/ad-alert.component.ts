@@ -19,10 +19,28 @@ import { safeImageUrl } from '../../core/shared/safe-url';
     </ion-content>
   `,
   styles: `
-    .ad-alert-content { --background: transparent; }
-    .alertCloseButton { position: absolute; top: 8px; right: 8px; z-index: 2; background: none; border: 0; padding: 4px; }
-    .alertCloseButton img { width: 28px; height: 28px; }
-    .ad-alert-picture { display: block; width: 100%; height: 100%; object-fit: contain; }
+    .ad-alert-content {
+      --background: transparent;
+    }
+    .alertCloseButton {
+      position: absolute;
+      top: 8px;
+      right: 8px;
+      z-index: 2;
+      background: none;
+      border: 0;
+      padding: 4px;
+    }
+    .alertCloseButton img {
+      width: 28px;
+      height: 28px;
+    }
+    .ad-alert-picture {
+      display: block;
+      width: 100%;
+      height: 100%;
+      object-fit: contain;
+    }
   `,
 })
 export class AdAlertComponent {

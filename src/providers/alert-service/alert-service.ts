@@ -37,8 +37,7 @@ export class AlertServiceProvider {
 
   filterTooltip(): void {
     this.present({
-      subHeader:
-        'You can filter the feeds based on Document Type, Business Verticals and Technologies from here.',
+      subHeader: 'You can filter the feeds based on Document Type, Business Verticals and Technologies from here.',
       cssClass: 'filterTooltip',
       buttons: [{ text: 'Got it' }],
     });
@@ -71,7 +70,12 @@ export class AlertServiceProvider {
     if (this.adOpening) return;
     this.adOpening = Promise.all([this.overlays.modal(), import('./ad-alert.component')])
       .then(([modals, { AdAlertComponent }]) =>
-        modals.create({ component: AdAlertComponent, componentProps: { url }, cssClass: 'customAlert', htmlAttributes: { 'aria-label': 'Advertisement' } }),
+        modals.create({
+          component: AdAlertComponent,
+          componentProps: { url },
+          cssClass: 'customAlert',
+          htmlAttributes: { 'aria-label': 'Advertisement' },
+        }),
       )
       .then((modal) => modal.present())
       .catch((error) => debugLog('Ad picture not shown', String(error)))

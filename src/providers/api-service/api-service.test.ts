@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Component } from '@angular/core';
 import { ApiServiceProvider } from './api-service';
-import { BackendOutcome, EMPTY_REPLY, envelopeOf, isEmptyReply, okEnvelopeOf } from './backend-reply';
+import { EMPTY_REPLY, envelopeOf, isEmptyReply, okEnvelopeOf } from './backend-reply';
 import { NATIVE_HTTP } from '../../native/native-http';
 import { KEY_VALUE_STORAGE } from '../../native/key-value-storage';
 import { APP_SETTINGS } from '../../core/app-settings';
@@ -20,7 +20,6 @@ import { isSessionEnded } from '../../core/shared/session-ended';
 @Component({ template: '' })
 class SignInStub {}
 
-const BASE = TEST_SETTINGS.baseURL;
 const PAGE_ONE = { verticalIDs: [], competencyIDs: [], documentTypes: [], page: 1 };
 const DEFAULT_AUTH = 'Basic ' + TEST_SETTINGS.defaultCredential;
 
@@ -73,7 +72,7 @@ describe('ApiServiceProvider headers', () => {
 });
 
 describe('session check outcomes', () => {
-  type Case = {
+  interface Case {
     name: string;
     check: FakeAnswer;
     refetch?: FakeAnswer;
@@ -81,21 +80,53 @@ describe('session check outcomes', () => {
     expect: Settled;
     header: string;
     reset?: boolean;
-  };
+  }
   const reply = ok({ resultsSearchArray: [] });
   const cases: Case[] = [
     { name: 'valid session refreshes the key', check: ok(null), refetch: ok([profile('KEY-2')]), expect: 'reply', header: 'Basic KEY-2' },
-    { name: 'invalid session resets and ends the call as SessionEnded, not with the empty reply', check: envelope(false), expect: 'sessionEnded', header: DEFAULT_AUTH, reset: true },
-    { name: 'invalid session with a failed request ends it as SessionEnded too', check: envelope(false), request: fail(500), expect: 'sessionEnded', header: DEFAULT_AUTH, reset: true },
+    {
+      name: 'invalid session resets and ends the call as SessionEnded, not with the empty reply',
+      check: envelope(false),
+      expect: 'sessionEnded',
+      header: DEFAULT_AUTH,
+      reset: true,
+    },
+    {
+      name: 'invalid session with a failed request ends it as SessionEnded too',
+      check: envelope(false),
+      request: fail(500),
+      expect: 'sessionEnded',
+      header: DEFAULT_AUTH,
+      reset: true,
+    },
     { name: 'check with another success status', check: ok(null, {}, 201), expect: 'empty', header: 'Basic KEY-1' },
     { name: 'unreachable check hands the reply on', check: fail(-1, 'offline'), expect: 'reply', header: 'Basic KEY-1' },
-    { name: 'unreachable check hands a failure on', check: fail(-1, 'offline'), request: fail(500), expect: 'failure', header: 'Basic KEY-1' },
+    {
+      name: 'unreachable check hands a failure on',
+      check: fail(-1, 'offline'),
+      request: fail(500),
+      expect: 'failure',
+      header: 'Basic KEY-1',
+    },
     { name: 'non-JSON check hands the reply on', check: { status: 200, data: '<html>' }, expect: 'reply', header: 'Basic KEY-1' },
     { name: 'refetch with empty result keeps the header', check: ok(null), refetch: ok([]), expect: 'reply', header: 'Basic KEY-1' },
-    { name: 'refetch with is_success false', check: ok(null), refetch: envelope(false, [profile('X')]), expect: 'empty', header: 'Basic KEY-1' },
+    {
+      name: 'refetch with is_success false',
+      check: ok(null),
+      refetch: envelope(false, [profile('X')]),
+      expect: 'empty',
+      header: 'Basic KEY-1',
+    },
     { name: 'refetch with status 204', check: ok(null), refetch: ok([profile('X')], {}, 204), expect: 'empty', header: 'Basic KEY-1' },
     { name: 'refetch rejected keeps the header', check: ok(null), refetch: fail(401), expect: 'reply', header: 'Basic KEY-1' },
-    { name: 'request fails while the check passes', check: ok(null), refetch: ok([profile('KEY-3')]), request: fail(500), expect: 'failure', header: 'Basic KEY-3' },
+    {
+      name: 'request fails while the check passes',
+      check: ok(null),
+      refetch: ok([profile('KEY-3')]),
+      request: fail(500),
+      expect: 'failure',
+      header: 'Basic KEY-3',
+    },
   ];
 
   it.each(cases)('$name', async (c) => {
@@ -163,7 +194,10 @@ describe('session check outcomes', () => {
 
   it('getVerticals runs two checks and two refetches on a valid session', async () => {
     const { api, http } = setup();
-    http.on('/v1/checkSession', ok(null)).on('/v1/getRainmakersProfile', ok([profile('K')])).on('/v1/getVerticals', ok([]));
+    http
+      .on('/v1/checkSession', ok(null))
+      .on('/v1/getRainmakersProfile', ok([profile('K')]))
+      .on('/v1/getVerticals', ok([]));
     const outcome = await api.getVerticals();
     expect(isEmptyReply(outcome)).toBe(false);
     expect(http.paths().sort()).toEqual(
@@ -173,7 +207,9 @@ describe('session check outcomes', () => {
         '/sharepointservice/v1/getRainmakersProfile?rainmakerEmail=asha.menon%40corvanti.test',
         '/sharepointservice/v1/getRainmakersProfile?rainmakerEmail=asha.menon%40corvanti.test',
         '/sharepointservice/v1/getVerticals',
-      ].map((p) => p.replace(/\?.*/, '')).sort(),
+      ]
+        .map((p) => p.replace(/\?.*/, ''))
+        .sort(),
     );
   });
 
@@ -199,7 +235,7 @@ describe('session check outcomes', () => {
     expect(api.headers).toEqual({ authorization: 'Basic NEXT' });
   });
 
-  it('an invalid session empties the previous user\'s data but keeps catalogues', async () => {
+  it("an invalid session empties the previous user's data but keeps catalogues", async () => {
     const { api, http, users } = setup();
     users.setBookmarks([{ documentID: 1 } as never]);
     users.setClientsList([{ _id: 'c1' } as never]);
@@ -239,7 +275,7 @@ describe('calls overtaken by a sign-out reset', () => {
     ["another call's check ends the session, and the request fails", byAnotherCheck, fail(500)],
     ['the user signs out', bySignOut, ok([])],
     ['the user signs out, and the request fails', bySignOut, fail(500)],
-  ])('%s: the call still out ends as SessionEnded at once, and the next session\'s calls answer', async (_name, overtake, answer) => {
+  ])("%s: the call still out ends as SessionEnded at once, and the next session's calls answer", async (_name, overtake, answer) => {
     const world = setup();
     const request = deferred<HttpSuccess>();
     world.http
@@ -280,7 +316,7 @@ describe('calls overtaken by a sign-out reset', () => {
     }
   });
 
-  it('a call made once its session has ended ends as SessionEnded; the version check is the app\'s, not the session\'s', async () => {
+  it("a call made once its session has ended ends as SessionEnded; the version check is the app's, not the session's", async () => {
     const { api, http } = setup();
     http.on('/v1/checkVersion', ok({ isUpdate: '2' })).on('/v1/getRainmakersProfile', ok([profile()]));
     const session = api.session;
@@ -304,41 +340,50 @@ describe('the loading overlay across the end of a session', () => {
 
   it.each<[string, (world: ReturnType<typeof withRealOverlay>) => void]>([
     ['the user signs out', ({ api }) => api.signOutReset()],
-    ['an invalid session', ({ api, http }) => {
-      http.on('/v1/checkSession', envelope(false));
-      void api.getAds().catch(() => undefined);
-    }],
-  ])('%s with a call in flight under the overlay: it comes down, the call\'s finally runs, the next session\'s overlay shows and hides', async (_name, end) => {
-    const world = withRealOverlay();
-    const { api, http, loading, present, dismiss } = world;
-    const answer = deferred<HttpSuccess>();
-    http.on('/v1/checkSession', ok(null)).on('/v1/getRainmakersProfile', ok([profile()])).on('/v1/getVerticals', () => answer.promise);
-    let finallyRan = false;
-    const inFlight = whileShown(loading, () => api.getVerticals()).finally(() => (finallyRan = true));
-    await flush();
-    expect(loading.isShown).toBe(true);
-    end(world);
-    await expect(inFlight).rejects.toSatisfy(isSessionEnded);
-    expect(finallyRan).toBe(true);
-    expect(loading.isShown).toBe(false);
-    await flush();
-    expect([present.mock.calls.length, dismiss.mock.calls.length]).toEqual([1, 1]);
+    [
+      'an invalid session',
+      ({ api, http }) => {
+        http.on('/v1/checkSession', envelope(false));
+        void api.getAds().catch(() => undefined);
+      },
+    ],
+  ])(
+    "%s with a call in flight under the overlay: it comes down, the call's finally runs, the next session's overlay shows and hides",
+    async (_name, end) => {
+      const world = withRealOverlay();
+      const { api, http, loading, present, dismiss } = world;
+      const answer = deferred<HttpSuccess>();
+      http
+        .on('/v1/checkSession', ok(null))
+        .on('/v1/getRainmakersProfile', ok([profile()]))
+        .on('/v1/getVerticals', () => answer.promise);
+      let finallyRan = false;
+      const inFlight = whileShown(loading, () => api.getVerticals()).finally(() => (finallyRan = true));
+      await flush();
+      expect(loading.isShown).toBe(true);
+      end(world);
+      await expect(inFlight).rejects.toSatisfy(isSessionEnded);
+      expect(finallyRan).toBe(true);
+      expect(loading.isShown).toBe(false);
+      await flush();
+      expect([present.mock.calls.length, dismiss.mock.calls.length]).toEqual([1, 1]);
 
-    // The next session: its overlay shows, and the ended call's late answer takes nothing down.
-    TestBed.inject(UserServiceProvider).setUserData(profile());
-    const next = deferred<HttpSuccess>();
-    http.on('/v1/checkSession', ok(null)).on('/v1/getCompetencies', () => next.promise);
-    const nextCall = whileShown(loading, () => api.getCompetencies());
-    answer.resolve(ok([]) as HttpSuccess);
-    await flush();
-    expect(loading.isShown).toBe(true);
-    expect([present.mock.calls.length, dismiss.mock.calls.length]).toEqual([2, 1]);
-    next.resolve(ok([]) as HttpSuccess);
-    await nextCall;
-    await flush();
-    expect(loading.isShown).toBe(false);
-    expect([present.mock.calls.length, dismiss.mock.calls.length]).toEqual([2, 2]);
-  });
+      // The next session: its overlay shows, and the ended call's late answer takes nothing down.
+      TestBed.inject(UserServiceProvider).setUserData(profile());
+      const next = deferred<HttpSuccess>();
+      http.on('/v1/checkSession', ok(null)).on('/v1/getCompetencies', () => next.promise);
+      const nextCall = whileShown(loading, () => api.getCompetencies());
+      answer.resolve(ok([]) as HttpSuccess);
+      await flush();
+      expect(loading.isShown).toBe(true);
+      expect([present.mock.calls.length, dismiss.mock.calls.length]).toEqual([2, 1]);
+      next.resolve(ok([]) as HttpSuccess);
+      await nextCall;
+      await flush();
+      expect(loading.isShown).toBe(false);
+      expect([present.mock.calls.length, dismiss.mock.calls.length]).toEqual([2, 2]);
+    },
+  );
 });
 
 describe('key refresh before a transfer', () => {

@@ -122,12 +122,14 @@ export class ApiServiceProvider {
 
   login(email: string, password: string): Promise<BackendReply> {
     const root = this.settings.identityRoot;
-    return this.session.within(this.http.request({
-      method: 'POST',
-      url: root + '/rbac' + '/login',
-      body: { email, password, privacy_policy_checked: true },
-      headers: { ...this.headers, 'access-control-allow-origin': root },
-    }));
+    return this.session.within(
+      this.http.request({
+        method: 'POST',
+        url: root + '/rbac' + '/login',
+        body: { email, password, privacy_policy_checked: true },
+        headers: { ...this.headers, 'access-control-allow-origin': root },
+      }),
+    );
   }
 
   getRainmakerProfile(email: string): Promise<BackendReply> {
@@ -183,15 +185,11 @@ export class ApiServiceProvider {
   }
 
   sendOTP(email: string, uuid: string, code: string): Promise<BackendOutcome> {
-    return this.wrapped(() =>
-      this.send('POST', '/v1/code', { body: { userEmail: email, deviceID: uuid, code } }),
-    );
+    return this.wrapped(() => this.send('POST', '/v1/code', { body: { userEmail: email, deviceID: uuid, code } }));
   }
 
   updatePhoto(email: string, uuid: string, file: unknown): Promise<BackendOutcome> {
-    return this.wrapped(() =>
-      this.send('PUT', '/v1/updatePhoto', { body: { userEmail: email, deviceID: uuid, file } }),
-    );
+    return this.wrapped(() => this.send('PUT', '/v1/updatePhoto', { body: { userEmail: email, deviceID: uuid, file } }));
   }
 
   // ---- Catalogue, feeds, bookmarks, experts, lab tours and ads ----
@@ -223,9 +221,7 @@ export class ApiServiceProvider {
   }
 
   getBookmarks(email: string, uuid: string): Promise<BackendOutcome> {
-    return this.wrapped(() =>
-      this.send('GET', '/v1/getBookmarks', { params: { userEmail: email, deviceID: uuid } }),
-    );
+    return this.wrapped(() => this.send('GET', '/v1/getBookmarks', { params: { userEmail: email, deviceID: uuid } }));
   }
 
   addBookmark(
@@ -253,15 +249,11 @@ export class ApiServiceProvider {
   }
 
   removeBookmark(email: string, uuid: string, documentID: DocumentId): Promise<BackendOutcome> {
-    return this.wrapped(() =>
-      this.send('DELETE', '/v1/deleteBookmark', { params: { userEmail: email, deviceID: uuid, documentID } }),
-    );
+    return this.wrapped(() => this.send('DELETE', '/v1/deleteBookmark', { params: { userEmail: email, deviceID: uuid, documentID } }));
   }
 
   updateBookmark(email: string, uuid: string, documentID: DocumentId): Promise<BackendOutcome> {
-    return this.wrapped(() =>
-      this.send('PUT', '/v1/modifyBookmarks', { body: { userEmail: email, deviceID: uuid, documentID } }),
-    );
+    return this.wrapped(() => this.send('PUT', '/v1/modifyBookmarks', { body: { userEmail: email, deviceID: uuid, documentID } }));
   }
 
   getLabTours(): Promise<BackendOutcome> {
@@ -384,9 +376,7 @@ export class ApiServiceProvider {
   }
 
   getFullProfile(email: string, uuid: string): Promise<BackendOutcome> {
-    return this.wrapped(() =>
-      this.send('GET', '/v1/getCustomerProfile', { params: { userEmail: email, deviceID: uuid } }),
-    );
+    return this.wrapped(() => this.send('GET', '/v1/getCustomerProfile', { params: { userEmail: email, deviceID: uuid } }));
   }
 
   getRainmakers(verticalIDs: string[], CompetencyIDs: string[], customerEmail: string): Promise<BackendOutcome> {

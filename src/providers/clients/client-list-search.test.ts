@@ -6,11 +6,23 @@ describe('searchClientList', () => {
   const leena = { _id: 'c1', fullName: 'Leena Joshi', organization: 'Hallmark Foods' };
   const omar = { _id: 'c2', fullName: 'Omar Haddad', organization: 'Northwind' };
   it.each([
-    { name: 'keeps only the returned clients whose record holds the text', answer: ok([leena, omar]), expected: { kind: 'found', list: [leena] } },
+    {
+      name: 'keeps only the returned clients whose record holds the text',
+      answer: ok([leena, omar]),
+      expected: { kind: 'found', list: [leena] },
+    },
     { name: 'matches without regard to case', answer: ok([leena, omar]), text: 'NORTHWIND', expected: { kind: 'found', list: [omar] } },
     { name: 'no returned client holds the text', answer: ok([omar]), expected: { kind: 'found', list: [] } },
-    { name: 'a "Data not present" rejection found nothing', answer: fail(404, DATA_NOT_PRESENT_BODY), expected: { kind: 'none', list: [] } },
-    { name: 'a "Data not present" answer found nothing', answer: { status: 200, data: JSON.stringify(DATA_NOT_PRESENT_BODY) }, expected: { kind: 'none', list: [] } },
+    {
+      name: 'a "Data not present" rejection found nothing',
+      answer: fail(404, DATA_NOT_PRESENT_BODY),
+      expected: { kind: 'none', list: [] },
+    },
+    {
+      name: 'a "Data not present" answer found nothing',
+      answer: { status: 200, data: JSON.stringify(DATA_NOT_PRESENT_BODY) },
+      expected: { kind: 'none', list: [] },
+    },
     { name: 'a refusal is a failure', answer: envelope(false), expected: { kind: 'failed' } },
     { name: 'a server error is a failure', answer: fail(500), expected: { kind: 'failed' } },
     { name: 'an unreachable server is a failure', answer: fail(-1, 'offline'), expected: { kind: 'failed' } },

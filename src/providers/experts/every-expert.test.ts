@@ -6,7 +6,11 @@ describe('fetchEveryExpert', () => {
   const arjun = { name: 'Arjun Nair' };
   it.each([
     { name: 'status 200 lists every expert', answer: ok([arjun, null]), expected: { kind: 'found', list: [arjun] } },
-    { name: 'a "Data not present" rejection gives its list', answer: fail(404, { ...DATA_NOT_PRESENT_BODY, result: [arjun] }), expected: { kind: 'none', list: [arjun] } },
+    {
+      name: 'a "Data not present" rejection gives its list',
+      answer: fail(404, { ...DATA_NOT_PRESENT_BODY, result: [arjun] }),
+      expected: { kind: 'none', list: [arjun] },
+    },
     { name: 'another status is a failure', answer: ok([arjun], {}, 202), expected: { kind: 'failed' } },
     { name: 'a rejection is a failure', answer: fail(500), expected: { kind: 'failed' } },
     { name: 'a result that is not a list is a failure', answer: ok('none'), expected: { kind: 'failed' } },

@@ -14,13 +14,25 @@ describe('filterExperts', () => {
   const names = (list: SmeProfile[]) => list.map((e) => e.name);
 
   it.each([
-    { name: 'the key "name" matches every expert', criteria: { text: 'name' }, expected: ['Arjun Nair', 'Bina Shah', 'Chen Wu', 'Dev Rao', 'Esha Kapoor'] },
+    {
+      name: 'the key "name" matches every expert',
+      criteria: { text: 'name' },
+      expected: ['Arjun Nair', 'Bina Shah', 'Chen Wu', 'Dev Rao', 'Esha Kapoor'],
+    },
     { name: 'text ignoring case', criteria: { text: 'CHEN' }, expected: ['Chen Wu'] },
     { name: 'typed text is used untrimmed', criteria: { text: ' Shah' }, expected: ['Bina Shah'] },
     { name: 'region alone with an empty text', criteria: { text: '', region: 'EMEA' }, expected: ['Arjun Nair', 'Chen Wu'] },
-    { name: 'category and sub category together', criteria: { text: '', category: 'Technology', subCategory: 'Data' }, expected: ['Bina Shah'] },
+    {
+      name: 'category and sub category together',
+      criteria: { text: '', category: 'Technology', subCategory: 'Data' },
+      expected: ['Bina Shah'],
+    },
     { name: 'text and region narrow each other', criteria: { text: 'cloud', region: 'EMEA' }, expected: ['Arjun Nair', 'Chen Wu'] },
-    { name: 'an empty choice means none', criteria: { text: '', category: '', region: null }, expected: ['Arjun Nair', 'Bina Shah', 'Chen Wu', 'Dev Rao', 'Esha Kapoor'] },
+    {
+      name: 'an empty choice means none',
+      criteria: { text: '', category: '', region: null },
+      expected: ['Arjun Nair', 'Bina Shah', 'Chen Wu', 'Dev Rao', 'Esha Kapoor'],
+    },
     { name: 'nothing matches', criteria: { text: 'zzz' }, expected: [] },
   ])('$name', ({ criteria, expected }) => {
     expect(names(filterExperts(experts, criteria))).toEqual(expected);

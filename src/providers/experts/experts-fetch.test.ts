@@ -4,7 +4,13 @@ import { fail, ok } from '../../testing/fake-http';
 import { fetchExperts, recordViewedExpert } from './experts-fetch';
 
 const kc = { name: 'KC', tags: [{ verticalIDs: [], competencyIDs: ['Knowledge center'] }] };
-const laterKc = { name: 'Later', tags: [{ verticalIDs: ['BFSI'], competencyIDs: [] }, { verticalIDs: [], competencyIDs: ['Knowledge center'] }] };
+const laterKc = {
+  name: 'Later',
+  tags: [
+    { verticalIDs: ['BFSI'], competencyIDs: [] },
+    { verticalIDs: [], competencyIDs: ['Knowledge center'] },
+  ],
+};
 const untagged = { name: 'Untagged' };
 const experts = [kc, laterKc, untagged];
 
@@ -16,7 +22,12 @@ describe('fetchExperts', () => {
   it.each<[string, BackendOutcome | { reject: unknown }, boolean, string[] | null]>([
     ['status 200 gives the whole list', ok(experts), false, ['KC', 'Later', 'Untagged']],
     ['knowledge-centre form: first tag entry only, untagged match nothing', ok(experts), true, ['KC']],
-    ['"Data not present" gives its list, unfiltered', fail(404, { is_success: false, result: [laterKc], message: 'Data not present' }), true, ['Later']],
+    [
+      '"Data not present" gives its list, unfiltered',
+      fail(404, { is_success: false, result: [laterKc], message: 'Data not present' }),
+      true,
+      ['Later'],
+    ],
     ['another failure keeps the strip', fail(500), false, null],
     ['an unreachable server keeps the strip', fail(-1, 'offline'), false, null],
     ['another success status keeps the strip', ok(experts, {}, 204), false, null],

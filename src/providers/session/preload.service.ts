@@ -15,15 +15,7 @@ import { StorageServiceProvider } from '../storage-service/storage-service';
 import { UserServiceProvider } from '../user-service/user-service';
 import { ANALYTICS_CLIENT, AnalyticsProperties } from '../../native/analytics-client';
 import { DEVICE_INFO } from '../../native/device-info';
-import {
-  Bookmark,
-  ClientProfile,
-  Competency,
-  LabTour,
-  RainmakerProfile,
-  SmeProfile,
-  Vertical,
-} from '../../models/backend-records';
+import { Bookmark, ClientProfile, Competency, LabTour, RainmakerProfile, SmeProfile, Vertical } from '../../models/backend-records';
 import { debugLog } from '../../core/shared/debug-log';
 import { isSessionEnded } from '../../core/shared/session-ended';
 

@@ -35,7 +35,7 @@ function openings(start: ShellStart): (ShellRequests | undefined)[] {
   return seen;
 }
 
-describe('the shell\'s first requests', () => {
+describe("the shell's first requests", () => {
   it('are the ads, then page 1 of the home feed with its first query', () => {
     const { send, api, sent } = setup();
     const requests = send();
@@ -79,7 +79,10 @@ describe('ShellStart', () => {
   it('of a shell built after its chain opens at once, with what was sent for it or nothing', async () => {
     const { send } = setup();
     const requests = send();
-    for (const [start, expected] of [[ShellStart.after(requests), requests], [ShellStart.none(), undefined]] as const) {
+    for (const [start, expected] of [
+      [ShellStart.after(requests), requests],
+      [ShellStart.none(), undefined],
+    ] as const) {
       expect(start.builtAhead).toBe(false);
       expect(openings(start)).toEqual([expected]);
       await expect(start.opened).resolves.toBe(expected);
@@ -87,7 +90,7 @@ describe('ShellStart', () => {
     }
   });
 
-  it('of a shell built ahead wants Home\'s stack and opens only when told, each once', async () => {
+  it("of a shell built ahead wants Home's stack and opens only when told, each once", async () => {
     const { send } = setup();
     const start = ShellStart.ahead();
     const stack = vi.fn();

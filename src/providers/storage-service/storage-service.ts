@@ -2,13 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { KEY_VALUE_STORAGE } from '../../native/key-value-storage';
 
 export type StorageKey =
-  | 'loginData'
-  | 'isPreferenceSelected'
-  | 'hideWelcomeCard'
-  | 'hideHelpCard'
-  | 'hideFilterTooltip'
-  | 'recentSearches'
-  | 'verticalPopup';
+  'loginData' | 'isPreferenceSelected' | 'hideWelcomeCard' | 'hideHelpCard' | 'hideFilterTooltip' | 'recentSearches' | 'verticalPopup';
 
 /**
  * JSON values in the phone's key-value storage. Operations are applied strictly in the

@@ -41,7 +41,10 @@ describe('UserServiceProvider', () => {
 
   it('updateClientData replaces only the first strict match', () => {
     const users = store();
-    users.setClientsList([{ _id: 'a', fullName: '1' }, { _id: 'a', fullName: '2' }] as ClientProfile[]);
+    users.setClientsList([
+      { _id: 'a', fullName: '1' },
+      { _id: 'a', fullName: '2' },
+    ] as ClientProfile[]);
     users.updateClientData({ _id: 'a', fullName: 'new' } as ClientProfile);
     users.updateClientData({ _id: 'zz', fullName: 'none' } as ClientProfile);
     expect(users.getClientsList().map((c) => c.fullName)).toEqual(['new', '2']);
@@ -49,8 +52,14 @@ describe('UserServiceProvider', () => {
 
   it('setCitiesAndCountries rebuilds the lists each time', () => {
     const users = store();
-    users.setCitiesAndCountries([{ country: 'India', cities: ['Pune'] }, { country: 'India', cities: ['Delhi'] }]);
-    users.setCitiesAndCountries([{ country: 'Spain', cities: ['Madrid'] }, { country: 'India', cities: ['Pune'] }]);
+    users.setCitiesAndCountries([
+      { country: 'India', cities: ['Pune'] },
+      { country: 'India', cities: ['Delhi'] },
+    ]);
+    users.setCitiesAndCountries([
+      { country: 'Spain', cities: ['Madrid'] },
+      { country: 'India', cities: ['Pune'] },
+    ]);
     expect(users.getCountries()).toEqual(['Spain', 'India']);
     expect(users.getCities()).toEqual({ Spain: ['Madrid'], India: ['Pune'] });
   });

@@ -10,7 +10,9 @@ function deriveKeyAndIv(passphrase: string, salt: Buffer): { key: Buffer; iv: Bu
   const blocks: Buffer[] = [];
   let previous = Buffer.alloc(0);
   while (blocks.length * 16 < 48) {
-    previous = createHash('md5').update(Buffer.concat([previous, pass, salt])).digest();
+    previous = createHash('md5')
+      .update(Buffer.concat([previous, pass, salt]))
+      .digest();
     blocks.push(previous);
   }
   const material = Buffer.concat(blocks);

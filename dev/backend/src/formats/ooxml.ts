@@ -97,7 +97,14 @@ function slidePart(slide: Slide): string {
   return (
     `${XML_HEAD}<p:sld xmlns:a="${DML}" xmlns:r="${DOC_REL}" xmlns:p="${PML}"><p:cSld><p:spTree>${EMPTY_GROUP}` +
     textBox(2, 'Title', 457200, 914400, [slide.title], 3600) +
-    textBox(3, 'Body', 1600200, 4114800, slide.bullets.map((b) => `\u2022 ${b}`), 2000) +
+    textBox(
+      3,
+      'Body',
+      1600200,
+      4114800,
+      slide.bullets.map((b) => `\u2022 ${b}`),
+      2000,
+    ) +
     '</p:spTree></p:cSld><p:clrMapOvr><a:masterClrMapping/></p:clrMapOvr></p:sld>'
   );
 }

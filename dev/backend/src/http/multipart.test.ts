@@ -10,7 +10,9 @@ describe('multipart parser', () => {
     const bytes = Buffer.from([0, 13, 10, 45, 45, 255]);
     const body = Buffer.concat([
       Buffer.from(`--b0undary${CRLF}Content-Disposition: form-data; name="note"${CRLF}${CRLF}hello${CRLF}`),
-      Buffer.from(`--b0undary${CRLF}Content-Disposition: form-data; name="file"; filename="1767225600000.png"${CRLF}Content-Type: image/png${CRLF}${CRLF}`),
+      Buffer.from(
+        `--b0undary${CRLF}Content-Disposition: form-data; name="file"; filename="1767225600000.png"${CRLF}Content-Type: image/png${CRLF}${CRLF}`,
+      ),
       bytes,
       Buffer.from(`${CRLF}--b0undary--${CRLF}`),
     ]);

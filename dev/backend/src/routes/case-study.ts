@@ -6,7 +6,10 @@ const FIELDS: Array<keyof CaseStudyAssessment> = ['url', 'preview', 'country', '
 
 /** Assessments holding every word of the text, in any of their fields; none for a blank text. */
 export function searchAssessments(assessments: CaseStudyAssessment[], text: string): CaseStudyAssessment[] {
-  const words = text.toLowerCase().split(/\s+/).filter((word) => word !== '');
+  const words = text
+    .toLowerCase()
+    .split(/\s+/)
+    .filter((word) => word !== '');
   if (words.length === 0) return [];
   return assessments.filter((assessment) => {
     const haystack = FIELDS.map((field) => assessment[field].toLowerCase()).join('\n');

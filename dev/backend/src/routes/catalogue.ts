@@ -56,4 +56,3 @@ export const catalogueOperations: Operations = {
 
   getAds: { GET: (call) => success(call.state.ads) },
 };
-

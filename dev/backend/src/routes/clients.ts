@@ -172,7 +172,10 @@ export const clientOperations: Operations = {
           )
         : undefined;
       const rainmakers = [...call.state.rainmakers.values()].filter(
-        (r) => (linkedIds === undefined || linkedIds.has(r._id)) && hasAny(r.verticalDetails, verticalIDs) && hasAny(r.competencies, competencyIDs),
+        (r) =>
+          (linkedIds === undefined || linkedIds.has(r._id)) &&
+          hasAny(r.verticalDetails, verticalIDs) &&
+          hasAny(r.competencies, competencyIDs),
       );
       // Other rainmakers' keys are never handed out here.
       return success(rainmakers.map((r) => structuredClone(r)));

@@ -20,12 +20,42 @@ const demoFile = (name: string): Buffer => readFileSync(join(DEMO_FILES_DIR, 'do
 describe('document download', () => {
   it.each([
     ['a plain link', 'https://docs.corvanti.test/sites/collateral/claims-triage-ml.pdf', 'velora-collateral.pdf', 'application/pdf'],
-    ['blanks and "&" in the file name', 'https://docs.corvanti.test/sites/collateral/AI governance & regulation.pdf', 'velora-collateral.pdf', 'application/pdf'],
-    ['"?", "&" and "=" in the link', 'https://docs.corvanti.test/sites/collateral/Forms/view.aspx?rev=3&file=rate-card.docx', 'velora-brief.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
-    ['escapes already in the link', 'https://docs.corvanti.test/sites/collateral/Delivery%20Excellence%20Handbook.docx', 'velora-brief.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
-    ['a portal entry stored with another scheme', 'https://docs.corvanti.test/sites/collateral/partner-onboarding-guide.pdf', 'velora-collateral.pdf', 'application/pdf'],
-    ['a presentation', 'https://docs.corvanti.test/sites/collateral/Banking Capabilities 2026.pptx', 'velora-deck.pptx', 'application/vnd.openxmlformats-officedocument.presentationml.presentation'],
-    ['a format no viewer opens', 'https://docs.corvanti.test/sites/collateral/legacy-archive-export.xyz', 'velora-archive.xyz', 'application/octet-stream'],
+    [
+      'blanks and "&" in the file name',
+      'https://docs.corvanti.test/sites/collateral/AI governance & regulation.pdf',
+      'velora-collateral.pdf',
+      'application/pdf',
+    ],
+    [
+      '"?", "&" and "=" in the link',
+      'https://docs.corvanti.test/sites/collateral/Forms/view.aspx?rev=3&file=rate-card.docx',
+      'velora-brief.docx',
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    ],
+    [
+      'escapes already in the link',
+      'https://docs.corvanti.test/sites/collateral/Delivery%20Excellence%20Handbook.docx',
+      'velora-brief.docx',
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    ],
+    [
+      'a portal entry stored with another scheme',
+      'https://docs.corvanti.test/sites/collateral/partner-onboarding-guide.pdf',
+      'velora-collateral.pdf',
+      'application/pdf',
+    ],
+    [
+      'a presentation',
+      'https://docs.corvanti.test/sites/collateral/Banking Capabilities 2026.pptx',
+      'velora-deck.pptx',
+      'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+    ],
+    [
+      'a format no viewer opens',
+      'https://docs.corvanti.test/sites/collateral/legacy-archive-export.xyz',
+      'velora-archive.xyz',
+      'application/octet-stream',
+    ],
   ])('serves the demo file for %s', async (_label, link, file, type) => {
     const reply = await send(servers.backendURL, downloadPath(link), { headers: auth });
     expect(reply.status).toBe(200);
@@ -53,7 +83,9 @@ describe('document download', () => {
 function multipart(file: Buffer, field = 'file', type = 'image/png'): { headers: Record<string, string>; body: Buffer } {
   const boundary = '----velora-test-boundary';
   const body = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="1767225600000.png"\r\nContent-Type: ${type}\r\n\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="1767225600000.png"\r\nContent-Type: ${type}\r\n\r\n`,
+    ),
     file,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
@@ -79,7 +111,15 @@ describe('client photo upload', () => {
 
   it.each([
     ['a picture that is not a PNG', () => multipart(Buffer.from('GIF89a not a png'), 'file', 'image/gif'), 415],
-    ['the file in another field', () => multipart(encodePng(4, 4, () => [0, 0, 0]), 'picture'), 400],
+    [
+      'the file in another field',
+      () =>
+        multipart(
+          encodePng(4, 4, () => [0, 0, 0]),
+          'picture',
+        ),
+      400,
+    ],
     ['a PNG over 2 MB', () => multipart(Buffer.concat([encodePng(4, 4, () => [0, 0, 0]), Buffer.alloc(2 * 1024 * 1024)])), 413],
     ['a body that is not multipart', () => ({ headers: { ...auth, 'content-type': 'application/json' }, body: Buffer.from('{}') }), 400],
   ])('refuses %s', async (_label, request, status) => {

@@ -15,8 +15,15 @@ const dates = { requestDate: '05/03/19', escalatedDate: '01/01/00' };
 const valid: Record<string, Record<string, string>> = {
   resources: {
     ...head('resources'),
-    account: 'Tessaro', issue: 'Bench', resources: '3', technology: 'SAP', detail: 'd', rainmakerSbu: 'EU',
-    rmgSpoc: 'wekkam.joshi@corvanti.test', ...dates, project: 'P',
+    account: 'Tessaro',
+    issue: 'Bench',
+    resources: '3',
+    technology: 'SAP',
+    detail: 'd',
+    rainmakerSbu: 'EU',
+    rmgSpoc: 'wekkam.joshi@corvanti.test',
+    ...dates,
+    project: 'P',
   },
   non_availability: { ...head('non_availability'), competencyId: '', verticalId: 'v02', detail: 'd', rainmakerSbu: 'EU', ...dates },
   poor_quality: { ...head('poor_quality'), competencyId: 'c11', verticalId: '', detail: 'd', rainmakerSbu: 'EU', ...dates },
@@ -33,7 +40,8 @@ function raise(flag: unknown): Promise<RawResponse> {
   });
 }
 
-const flagLog = async () => (await send(servers.backendURL, '/__test/flags')).json as { flagId: number; category: string; raiseFlagData: unknown }[];
+const flagLog = async () =>
+  (await send(servers.backendURL, '/__test/flags')).json as { flagId: number; category: string; raiseFlagData: unknown }[];
 
 describe('raiseFlag', () => {
   it.each(Object.entries(valid))('records a %s flag and lists it under the test controls', async (category, flag) => {
@@ -52,7 +60,11 @@ describe('raiseFlag', () => {
     ['an unknown category', { ...valid['marketing'], selectedItem: 'other' }, /selectedItem/],
     ['a missing key', (({ project: _p, ...rest }) => rest)(valid['marketing']), /exactly/],
     ['a key of another category', { ...valid['marketing'], legalSpoc: 'inez.varga@corvanti.test' }, /exactly/],
-    ['the keys in another order', { ...head('resources'), ...(({ technology, resources, ...rest }) => ({ ...rest, technology, resources }))(valid['resources']) }, /in this order/],
+    [
+      'the keys in another order',
+      { ...head('resources'), ...(({ technology, resources, ...rest }) => ({ ...rest, technology, resources }))(valid['resources']) },
+      /in this order/,
+    ],
     ['a value that is no text', { ...valid['marketing'], project: 7 }, /must be text/],
     ['an empty required text', { ...valid['legal'], rainmakerSbu: '' }, /rainmakerSbu" is required/],
     ['neither catalogue id', { ...valid['poor_quality'], competencyId: '', verticalId: '' }, /competency or a vertical/],

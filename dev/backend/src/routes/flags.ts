@@ -7,7 +7,18 @@ type SpocListName = 'rmgSpoc' | 'legalSpoc' | 'financeSpoc';
 
 /** The keys of each category after `selectedItem`, `username` and `useremail`, in the order the app sends them. */
 export const FLAG_KEYS: Record<string, readonly string[]> = {
-  resources: ['account', 'issue', 'resources', 'technology', 'detail', 'rainmakerSbu', 'rmgSpoc', 'requestDate', 'escalatedDate', 'project'],
+  resources: [
+    'account',
+    'issue',
+    'resources',
+    'technology',
+    'detail',
+    'rainmakerSbu',
+    'rmgSpoc',
+    'requestDate',
+    'escalatedDate',
+    'project',
+  ],
   non_availability: ['competencyId', 'verticalId', 'detail', 'rainmakerSbu', 'requestDate', 'escalatedDate'],
   poor_quality: ['competencyId', 'verticalId', 'detail', 'rainmakerSbu', 'requestDate', 'escalatedDate'],
   marketing: ['detail', 'rainmakerSbu', 'requestDate', 'escalatedDate', 'project'],
@@ -65,8 +76,10 @@ export function checkFlag(flag: JsonObject, state: DemoState): string {
   }
   if (category === 'non_availability' || category === 'poor_quality') {
     const [competencyId, verticalId] = [text('competencyId'), text('verticalId')];
-    if (competencyId === '' && verticalId === '') refuse(`${where('competencyId')} or ${where('verticalId')} must name a competency or a vertical`);
-    if (competencyId !== '' && !state.competencies.some((c) => c._id === competencyId)) refuse(`${where('competencyId')} is not a known competency`);
+    if (competencyId === '' && verticalId === '')
+      refuse(`${where('competencyId')} or ${where('verticalId')} must name a competency or a vertical`);
+    if (competencyId !== '' && !state.competencies.some((c) => c._id === competencyId))
+      refuse(`${where('competencyId')} is not a known competency`);
     if (verticalId !== '' && !state.verticals.some((v) => v._id === verticalId)) refuse(`${where('verticalId')} is not a known vertical`);
   }
   return category as string;
@@ -77,7 +90,12 @@ export const flagOperations: Operations = {
     POST: (call) => {
       const flag = objectField(call.json(), 'raiseFlagData');
       const category = checkFlag(flag, call.state);
-      const record = { flagId: call.state.flags.length + 1, category, receivedAt: new Date().toISOString(), raiseFlagData: structuredClone(flag) };
+      const record = {
+        flagId: call.state.flags.length + 1,
+        category,
+        receivedAt: new Date().toISOString(),
+        raiseFlagData: structuredClone(flag),
+      };
       call.state.flags.push(record);
       return success({ flagId: record.flagId, receivedAt: record.receivedAt }, 'Flag recorded');
     },

@@ -50,7 +50,8 @@ describe('identity directory sign-in', () => {
   });
 
   it('locks a user after five wrong passwords, the right one included, until reset', async () => {
-    for (let i = 0; i < 5; i++) expect((await signIn('ravi.iyer@corvanti.test', encrypted('nope-nope'))).json.message).toBe('Invalid credentials');
+    for (let i = 0; i < 5; i++)
+      expect((await signIn('ravi.iyer@corvanti.test', encrypted('nope-nope'))).json.message).toBe('Invalid credentials');
     const locked = await signIn('ravi.iyer@corvanti.test', encrypted(DEMO_PASSWORD));
     expect(locked.status).toBe(401);
     expect(locked.json.message).toBe(TOO_MANY_ATTEMPTS);

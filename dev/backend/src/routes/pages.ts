@@ -1,8 +1,8 @@
 import { htmlPage, type Reply } from '../http/reply';
 
 const PAGES: Record<string, [title: string, text: string]> = {
-  '/portal': ['Corvanti Visitor Portal', 'Stand-in for the firm\'s portal.'],
-  '/about': ['About Velora', 'Velora gives rainmakers the firm\'s collateral, experts and client accounts in one place.'],
+  '/portal': ['Corvanti Visitor Portal', "Stand-in for the firm's portal."],
+  '/about': ['About Velora', "Velora gives rainmakers the firm's collateral, experts and client accounts in one place."],
   '/appstore': ['Corvanti App Store', 'Stand-in for the enterprise app-store page of Velora.'],
 };
 
