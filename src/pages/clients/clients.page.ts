@@ -37,7 +37,7 @@ const CLIENTS_TAB = 'clients';
       } @else {
         <p class="lead">Clients onboarded by you</p>
         <ul class="rows">
-          @for (client of clients(); track $index) {
+          @for (client of clients(); track client._id) {
             <li>
               <button type="button" class="row" (click)="goToDetail(client)">
                 <app-client-avatar [url]="client.imageEndpoint" [size]="52" />

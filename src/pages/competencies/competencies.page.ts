@@ -25,7 +25,7 @@ import { CompetencyDetailPage } from '../screens';
     </ion-header>
     <ion-content>
       <div class="tiles">
-        @for (competency of technologies(); track $index) {
+        @for (competency of technologies(); track competency._id) {
           <app-catalogue-tile [entry]="competency" (tapped)="goToDetail($event)" />
         }
       </div>

@@ -26,7 +26,7 @@ import { VerticalDetailPage } from '../screens';
         <app-no-data-view />
       } @else {
         <div class="tiles">
-          @for (vertical of verticals(); track $index) {
+          @for (vertical of verticals(); track vertical._id) {
             <app-catalogue-tile [entry]="vertical" (tapped)="goToDetail($event)" />
           }
         </div>
