@@ -14,6 +14,10 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**',
+      'out-tsc/**',
+      'test-results/**',
+      'playwright-report/**',
+      'src/environments/environment.prod.ts',
       'android/**',
       'ios/**',
       '**/node_modules/**',
