@@ -18,7 +18,7 @@ import { PreferenceChoice } from './preference-choice';
           </button>
         </header>
         <div class="grid">
-          @for (entry of section.selection.entries(); track $index) {
+          @for (entry of section.selection.entries(); track entry._id) {
             <app-catalogue-tile [entry]="entry" mode="check" (tapped)="section.selection.toggle($event)" />
           }
         </div>
