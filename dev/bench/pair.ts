@@ -16,10 +16,11 @@ import { acquireRunLock } from '../../e2e/support/run-lock';
 import { TEST_PORTS } from '../../src/environments/stand-in';
 import { portVariables } from '../backend/src/settings';
 import { coldStart, listFigures, ListFigures, routeLongFeed } from './lib/browser-figures';
+import { lighthouseRun, LighthouseFigures } from './lib/lighthouse-figures';
 import { chromiumPath, option, waitFor } from './lib/harness';
 import { resetStandIn, serve, startServer, stopServer, warmUp } from './lib/servers';
 import { median } from './lib/table';
-import { anchorFeedTarget, HOME_CARD, HOME_FULL_PAGES, homeFeedTarget, WELCOME_CLOSED } from './lib/targets';
+import { ANCHOR_CARD, anchorFeedTarget, HOME_CARD, HOME_FULL_PAGES, homeFeedTarget, SIGNED_IN, WELCOME_CLOSED } from './lib/targets';
 
 const BACKEND = `http://127.0.0.1:${TEST_PORTS.backend}`;
 const ANCHOR_DIR = join(__dirname, '.work/anchor-tabs/dist');
@@ -39,6 +40,11 @@ const log = (...parts: unknown[]): void => console.error('[pair]', ...parts);
 const url = (port: number): string => `http://127.0.0.1:${port}`;
 
 type Figures = Record<string, number>;
+
+function lighthouseOf(figures: LighthouseFigures): Figures {
+  const { score, lcpMs, fcpMs, tbtMs } = figures;
+  return { score, lcpMs, fcpMs, tbtMs };
+}
 
 function listOf(figures: ListFigures): Figures {
   const { appendTaskMs, appendPasses, scrollTaskMs, droppedFrames } = figures;
@@ -112,6 +118,21 @@ async function main(): Promise<void> {
           );
           keep(`${side.name} start`, { laidOutMs: start.laidOutMs, firstCardMs: start.ms, visibleMs: start.visibleMs ?? NaN });
         }
+        if (only.has('lighthouse')) {
+          await resetStandIn(BACKEND);
+          const target = { label: `pair ${side.name} home`, url: url(side.port), screen: HOME_CARD, storage: SIGNED_IN };
+          keep(
+            `${side.name} lighthouse`,
+            lighthouseOf(await lighthouseRun(chromiumPath(), { ...target, beforeRun: () => resetStandIn(BACKEND) })),
+          );
+        }
+      }
+      if (only.has('lighthouse')) {
+        const chainAnchor = `${url(ANCHOR_FEED_PORT)}/feed?n=10&chain=${ROUND_TRIPS}&img=${encodeURIComponent(BACKEND)}`;
+        keep(
+          'anchor lighthouse',
+          lighthouseOf(await lighthouseRun(chromiumPath(), { label: 'pair chain anchor', url: chainAnchor, screen: ANCHOR_CARD })),
+        );
       }
       if (only.has('list')) {
         const anchor = await listFigures(
@@ -146,7 +167,7 @@ function pairTable(results: Record<string, Figures[]>): string {
     return values.length ? `${Math.min(...values).toFixed(0)} / ${median(values).toFixed(0)} / ${Math.max(...values).toFixed(0)}` : '';
   };
   const mid = (list: Figures[] | undefined, key: string): number => median((list ?? []).map((f) => f[key]));
-  for (const part of ['list', 'start']) {
+  for (const part of ['list', 'start', 'lighthouse']) {
     const a = results[`A ${part}`];
     if (!a) continue;
     const b = results[`B ${part}`];
