@@ -270,5 +270,34 @@ test.describe('a feed card', () => {
     await expect.poll(() => tags.evaluate((row) => row.scrollLeft)).toBeGreaterThan(0);
     await page.keyboard.press('Tab');
     await expect(deck.locator(':focus')).toHaveCount(0);
+
+    // Its end fades into the white card, drawn over the row's last 28 px (to 1 px past it) and
+    // not by a mask, and it stays there while the row is scrolled.
+    const fade = await tags.evaluate((row) => {
+      const card = row.closest('.feed-card')!;
+      const box = card.getBoundingClientRect();
+      const drawn = getComputedStyle(row, '::after');
+      const left = box.left + card.clientLeft + parseFloat(drawn.left);
+      const top = box.top + card.clientTop + parseFloat(drawn.top);
+      const end = row.getBoundingClientRect();
+      return {
+        mask: getComputedStyle(row).maskImage,
+        scrolled: row.scrollLeft > 0,
+        start: Math.round(end.right - left),
+        past: Math.round(left + parseFloat(drawn.width) - end.right),
+        top: Math.round(top - end.top),
+        height: Math.round(parseFloat(drawn.height) - end.height),
+        background: drawn.backgroundImage,
+      };
+    });
+    expect(fade).toEqual({
+      mask: 'none',
+      scrolled: true,
+      start: 28,
+      past: 1,
+      top: 0,
+      height: 0,
+      background: 'linear-gradient(to right, rgba(255, 255, 255, 0), rgb(255, 255, 255) 28px)',
+    });
   });
 });

@@ -8,13 +8,13 @@ interface Change {
   durations: number[];
 }
 
-/** Waits for the next animated change of the slides in `selector`; reports its moves' durations and where the track stands after it. */
+/** Waits for the next animated change of the slides in `selector`; reports its moves' durations (the track's and its slides') and where the track stands after it. */
 function nextChange(page: Page, selector: string): Promise<Change> {
   return page.evaluate(
     (track) =>
       new Promise<Change>((resolve) => {
         const el = document.querySelector(track) as HTMLElement;
-        const moving = (): Animation[] => [...el.children].flatMap((slide) => slide.getAnimations());
+        const moving = (): Animation[] => el.getAnimations({ subtree: true });
         const tick = (): void => {
           const moves = moving();
           if (moves.length === 0) return void requestAnimationFrame(tick);
@@ -47,12 +47,14 @@ test('the ad strip moves on to the next ad every 10 s in a 1 s change, and after
   const first = await nextChange(page, AD_TRACK);
   expect(Date.now() - started).toBeLessThan(11_500);
   expect(first.left).toBe(first.width);
-  expect(first.durations).toEqual([1000, 1000, 1000]);
+  // One move of the whole track, not one per slide: a frame of it dirties a single element's style.
+  expect(first.durations).toEqual([1000]);
   // Once the change is over nothing is left moving, and the second ad stays put.
   await page.waitForTimeout(1200);
-  expect(await page.locator(AD_TRACK).evaluate((el) => [el.scrollLeft, [...el.children].flatMap((s) => s.getAnimations()).length])).toEqual(
-    [first.width, 0],
-  );
+  expect(await page.locator(AD_TRACK).evaluate((el) => [el.scrollLeft, el.getAnimations({ subtree: true }).length])).toEqual([
+    first.width,
+    0,
+  ]);
 
   await nextChange(page, AD_TRACK);
   await page.waitForTimeout(1200);
@@ -132,9 +134,9 @@ test('the walkthrough track is no Tab stop: its dots are, and each brings its sl
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeEnabled();
 });
 
-/** Where the track stands and how many of its slides are moving. */
+/** Where the track stands and how many moves it and its slides have running. */
 const trackState = (page: Page, selector: string) =>
-  page.locator(selector).evaluate((el) => [el.scrollLeft, [...el.children].flatMap((slide) => slide.getAnimations()).length]);
+  page.locator(selector).evaluate((el) => [el.scrollLeft, el.getAnimations({ subtree: true }).length]);
 
 test.describe('with reduced motion on', () => {
   test.beforeEach(async ({ page }) => {

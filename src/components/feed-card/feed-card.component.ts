@@ -164,8 +164,8 @@ function idsOfCard(n: number): { title: string; description: string; tags: strin
       outline-offset: 1px;
     }
     /* The fade would hide the ring's right side. */
-    .tags:focus-visible {
-      mask-image: none;
+    .tags:focus-visible::after {
+      display: none;
     }
     /* The mark is drawn by the style sheet: no picture to load per card. A raster at 3x, since a vector
        background is drawn anew for every card each time a long list repaints while it scrolls. */
@@ -187,11 +187,25 @@ function idsOfCard(n: number): { title: string; description: string; tags: strin
     }
     /* A row longer than the card scrolls sideways; its right end fades out to show there is more. */
     .tags {
+      display: flex;
       margin-top: 10px;
       padding-right: 24px;
       overflow-x: auto;
       scrollbar-width: none;
-      mask-image: linear-gradient(to right, #000 calc(100% - 28px), transparent);
+    }
+    /* The fade is the white card drawn over the row's end, placed from the card (not scrolled with
+       the row, which the row's flex box puts at its top): no mask and no layer of its own for the
+       rows that scroll under the ad strip. As tall as a tag, and 1px past the row's end, so the
+       row's clip and the fade's edge never leave a column of the row between them. */
+    .tags::after {
+      content: '';
+      position: absolute;
+      right: 13px;
+      width: 29px;
+      height: calc(1em + 12px);
+      font-size: 12px;
+      pointer-events: none;
+      background: linear-gradient(to right, rgba(255, 255, 255, 0), #fff 28px);
     }
     /* As wide as its tags, so a change of them is a change of its size. */
     .tag-list {

@@ -16,7 +16,7 @@ import {
  * Horizontal slides on CSS scroll snapping: every element projected into it is one full-width
  * slide. Optional autoplay (back to the first slide after the last) and pager dots.
  * A swipe is read once it has settled (no layout reads while it scrolls); an animated change
- * lets the compositor slide the track's content there, then scrolls the track to the slide.
+ * lets the compositor slide the track there, then scrolls the track to the slide.
  * Only the slide shown can be reached by keyboard and screen reader; autoplay holds while the
  * focus is inside, so a focused control never slides away. With the system's reduced motion on,
  * nothing slides by itself and changes are not animated.
@@ -64,8 +64,8 @@ import {
     app-slides > .slides-track::-webkit-scrollbar {
       display: none;
     }
-    /* While slides move the track is no scroller: moving slides inside a scroller make every frame
-       of the whole screen lay its layers out again. The host still clips them. */
+    /* While it moves the track is no scroller: a moving layer inside a scroller makes every frame
+       of the whole screen lay its layers out again. The host still clips it. */
     app-slides > .slides-track.slides-moving {
       overflow: visible;
       scroll-snap-type: none;
@@ -135,7 +135,7 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
   /** Where `scrollend` is missing, a swipe counts as settled after a short quiet spell. */
   private settle?: ReturnType<typeof setTimeout>;
   private timer?: ReturnType<typeof setInterval>;
-  private moves: Animation[] = [];
+  private move?: Animation;
   /** The slide the current move ends on. */
   private moveTarget = 0;
   private focusInside = false;
@@ -160,7 +160,7 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
     this.motionQuery?.removeEventListener('change', this.motionChanged);
     if (this.settle !== undefined) clearTimeout(this.settle);
     this.stopAutoplay();
-    this.stopMoves();
+    this.stopMove();
   }
 
   isEnd(): boolean {
@@ -200,7 +200,7 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
   /** The slide a swipe ended on becomes the current one. */
   private swipeEnded(): void {
     this.settle = undefined;
-    if (this.moves.length) return;
+    if (this.move) return;
     const track = this.track().nativeElement;
     if (track.clientWidth === 0) return;
     const index = Math.round(track.scrollLeft / track.clientWidth);
@@ -259,38 +259,32 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
   }
 
   /**
-   * Eases the slides from the one shown to the target by a transform the compositor runs (no
-   * script or layout per frame), then scrolls the track there as the move ends.
+   * Eases the track from the slide shown to the target by one transform the compositor runs (no
+   * script or layout per frame, and only the track's style to update), then scrolls the track there
+   * as the move ends.
    */
   private moveTo(from: number, to: number, duration: number): void {
-    this.stopMoves();
+    this.stopMove();
     const track = this.track().nativeElement;
-    const slides = [...track.children].filter((slide) => typeof slide.animate === 'function');
-    if (duration <= 0 || from === to || !slides.length) {
+    if (duration <= 0 || from === to || !track.children.length || typeof track.animate !== 'function') {
       track.scrollLeft = to * track.clientWidth;
       return;
     }
     this.moveTarget = to;
     track.classList.add(MOVING);
     const keyframes = [{ transform: `translateX(${-from * 100}%)` }, { transform: `translateX(${-to * 100}%)` }];
-    for (const slide of slides) {
-      const move = slide.animate(keyframes, { duration, easing: EASE_IN_OUT, fill: 'forwards' });
-      this.moves.push(move);
-      move.onfinish = () => this.moveDone();
-    }
+    const move = track.animate(keyframes, { duration, easing: EASE_IN_OUT, fill: 'forwards' });
+    this.move = move;
+    move.onfinish = () => this.stopMove();
   }
 
-  private moveDone(): void {
-    if (this.moves.every((move) => move.playState === 'finished')) this.stopMoves();
-  }
-
-  /** The track scrolls again, standing at the target, in the same frame the moved slides come back. */
-  private stopMoves(): void {
-    const moves = this.moves;
-    if (!moves.length) return;
-    this.moves = [];
+  /** The track scrolls again, standing at the target, in the same frame its transform goes. */
+  private stopMove(): void {
+    const move = this.move;
+    if (!move) return;
+    this.move = undefined;
     const track = this.track().nativeElement;
-    for (const move of moves) move.cancel();
+    move.cancel();
     track.classList.remove(MOVING);
     track.scrollLeft = this.moveTarget * track.clientWidth;
   }
