@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { ASHA, Backend, RAVI } from './support/backend';
 import { expect, seedStorage, signIn, test } from './support/fixtures';
+import { scaleText } from './support/text-scale';
 
 const FIVE = ['Case study', 'PoV', 'Presentation', 'Brochure', 'Others'];
 
@@ -299,5 +300,23 @@ test.describe('a feed card', () => {
       height: 0,
       background: 'linear-gradient(to right, rgba(255, 255, 255, 0), rgb(255, 255, 255) 28px)',
     });
+  });
+
+  test('a tag row is measured again when the text size or the window width changes', async ({ page, backend: _ }) => {
+    await openSettledHome(page);
+    const row = cards(page).filter({ hasText: TITLE }).locator('.tags');
+    await expect(row).not.toHaveAttribute('tabindex');
+
+    const restoreText = await scaleText(page, 2);
+    await expect(row).toHaveAttribute('tabindex', '0');
+    await expect(row).toHaveAccessibleName('Tags');
+    await restoreText();
+    await expect(row).not.toHaveAttribute('tabindex');
+
+    const size = page.viewportSize()!;
+    await page.setViewportSize({ width: 280, height: size.height });
+    await expect(row).toHaveAttribute('tabindex', '0');
+    await page.setViewportSize(size);
+    await expect(row).not.toHaveAttribute('tabindex');
   });
 });

@@ -533,7 +533,9 @@ async function steadyScroll(
   // BENCH_TRACE_SCROLL=invalidations also records what invalidated style and layout.
   const invalidations =
     process.env['BENCH_TRACE_SCROLL'] === 'invalidations' ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : [];
-  if (tracer) await tracer.startTracing(page, { categories: [...TRACE_CATEGORIES, ...invalidations] });
+  // BENCH_TRACE_EXTRA=blink,v8 adds trace categories, to tell apart what the timeline leaves as bare task time.
+  const extra = process.env['BENCH_TRACE_EXTRA']?.split(',').filter(Boolean) ?? [];
+  if (tracer) await tracer.startTracing(page, { categories: [...TRACE_CATEGORIES, ...invalidations, ...extra] });
   const before = await metrics(cdp);
   const frames = await page.evaluate(
     async ({ selector, durationMs, pxPerSecond }) => {

@@ -36,6 +36,7 @@ export interface LighthouseTarget {
 }
 
 const benchRequire = createRequire(__filename);
+const REPORTS = join(SHOTS, '../lighthouse');
 const load = <T>(name: string): Promise<T> => import(benchRequire.resolve(name)) as Promise<T>;
 
 /**
@@ -106,6 +107,7 @@ export async function lighthouseRun(chromePath: string, target: LighthouseTarget
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     saveFinalScreenshot(lhr, label);
+    saveReport(lhr, label);
     const observed = await page.evaluate(() => (globalThis as unknown as { __benchLcp?: string }).__benchLcp);
     await check(page, screen, `Lighthouse ${label}, the page it measured`);
 
@@ -162,6 +164,12 @@ async function check(page: PPage, screen: string, label: string): Promise<void> 
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, `${fileName(label)}${state.ok ? '' : '-COVERED'}.png`) }).catch(() => undefined);
   assertScreen(state, label);
+}
+
+/** The whole report, for reading a run's network and main-thread work afterwards. */
+function saveReport(lhr: Lhr, label: string): void {
+  mkdirSync(REPORTS, { recursive: true });
+  writeFileSync(join(REPORTS, `${fileName(label)}-${Date.now()}.json`), JSON.stringify(lhr));
 }
 
 function saveFinalScreenshot(lhr: Lhr, label: string): void {

@@ -207,7 +207,7 @@ function idsOfCard(n: number): { title: string; description: string; tags: strin
       pointer-events: none;
       background: linear-gradient(to right, rgba(255, 255, 255, 0), #fff 28px);
     }
-    /* As wide as its tags, so a change of them is a change of its size. */
+    /* As wide as its tags, whatever the row's width. */
     .tag-list {
       display: flex;
       gap: 6px;

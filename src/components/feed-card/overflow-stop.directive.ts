@@ -5,6 +5,10 @@ import { Directive, ElementRef, OnDestroy, OnInit, inject, input, signal } from 
  * the keyboard can scroll it then and passes it by otherwise. Its first child is what it scrolls.
  *
  *   <div class="tags" appOverflowStop="Tags"><ul>…</ul></div>
+ *
+ * A row is measured after its first layout, after its content changes, and after the window's
+ * width or the text size changes; it is not watched in between, since a size watch over every row
+ * of a long list costs each scrolled frame its check.
  */
 @Directive({
   selector: '[appOverflowStop]',
@@ -17,32 +21,65 @@ import { Directive, ElementRef, OnDestroy, OnInit, inject, input, signal } from 
 export class OverflowStopDirective implements OnInit, OnDestroy {
   readonly appOverflowStop = input.required<string>();
   /** Without a way to watch sizes, every row stays reachable. */
-  protected readonly overflows = signal(!SIZES);
+  protected readonly overflows = signal(!canMeasure());
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  private contentChanges?: MutationObserver;
 
   ngOnInit(): void {
-    if (!SIZES) return;
-    WATCHED.set(this.host, () => this.overflows.set(this.host.scrollWidth > this.host.clientWidth));
-    SIZES.observe(this.host);
-    if (this.host.firstElementChild) SIZES.observe(this.host.firstElementChild);
+    if (!canMeasure()) return;
+    ROWS.set(this.host, () => this.overflows.set(this.host.scrollWidth > this.host.clientWidth));
+    watchLayoutScale();
+    measureAfterLayout(this.host);
+    this.contentChanges = new MutationObserver(() => measureAfterLayout(this.host));
+    this.contentChanges.observe(this.host, { childList: true, subtree: true, characterData: true });
   }
 
   ngOnDestroy(): void {
-    if (!SIZES) return;
-    SIZES.unobserve(this.host);
-    if (this.host.firstElementChild) SIZES.unobserve(this.host.firstElementChild);
-    WATCHED.delete(this.host);
+    this.contentChanges?.disconnect();
+    ROWS.delete(this.host);
+    NEXT_LAYOUT?.unobserve(this.host);
   }
 }
 
-/** Each scroller's check, by scroller. */
-const WATCHED = new WeakMap<Element, () => void>();
+const canMeasure = (): boolean => typeof ResizeObserver === 'function' && typeof MutationObserver === 'function';
 
-/** One observer for every row of a long list; it reports a row's or its content's new size after layout. */
-const SIZES =
+/** Each row's measure, by row. */
+const ROWS = new Map<Element, () => void>();
+
+/** Reports each row it is handed once, after its next layout, and forgets it. */
+const NEXT_LAYOUT =
   typeof ResizeObserver === 'function'
     ? new ResizeObserver((entries) => {
-        const rows = new Set(entries.map((entry) => (WATCHED.has(entry.target) ? entry.target : entry.target.parentElement)));
-        for (const row of rows) if (row) WATCHED.get(row)?.();
+        for (const { target } of entries) {
+          NEXT_LAYOUT?.unobserve(target);
+          ROWS.get(target)?.();
+        }
       })
     : undefined;
+
+/** A fresh watch reports the row's size after the coming layout, even when that size is unchanged. */
+function measureAfterLayout(row: Element): void {
+  NEXT_LAYOUT?.unobserve(row);
+  NEXT_LAYOUT?.observe(row);
+}
+
+let scaleWatch: ResizeObserver | undefined;
+
+/**
+ * One hidden strip as wide as the window and 1rem high: it changes size when the window's width or
+ * the text size does, and every row is measured again then.
+ */
+function watchLayoutScale(): void {
+  if (scaleWatch) return;
+  const probe = document.createElement('div');
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText = 'position:fixed;left:0;right:0;top:0;height:1rem;visibility:hidden;pointer-events:none;contain:strict';
+  document.body.appendChild(probe);
+  let first = true;
+  scaleWatch = new ResizeObserver(() => {
+    // the first report is the strip's first size: the rows measure themselves then anyway
+    if (first) first = false;
+    else for (const row of ROWS.keys()) measureAfterLayout(row);
+  });
+  scaleWatch.observe(probe);
+}
