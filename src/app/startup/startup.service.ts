@@ -7,7 +7,6 @@ import { PlannedStep, PreloadService, ProfileAnswer, StepOutcome } from '../../p
 import { ShellRequests, ShellStart, sendShellRequests } from '../../providers/session/shell-start';
 import { ShellAhead } from './shell-ahead';
 import { UserServiceProvider } from '../../providers/user-service/user-service';
-import { SHELL_PICTURES } from '../../providers/session/tab-list';
 import { FILE_SYSTEM } from '../../native/file-system';
 import { DEVICE_INFO } from '../../native/device-info';
 import { SYSTEM_UI } from '../../native/system-ui';
@@ -103,9 +102,10 @@ export class StartupService {
     const loginData = await this.storage.getItem<LoginData>('loginData').catch(() => null);
     const email = loginData?.email;
     if (!email) return {};
-    // The shell's code and pictures, and the loading overlay's code Home opens with, arrive while the chain's requests run.
+    // The shell's code and the loading overlay's code Home opens with arrive while the chain's requests run.
+    // Not its pictures: the shell built ahead asks for them, and parsing its vector icons here would hold
+    // up the handling of the first answers.
     TabsPage.load().catch(() => undefined);
-    for (const src of SHELL_PICTURES) new Image().src = src;
     this.overlays.loading().catch(() => undefined);
     return { email, profile: this.preload.fetchProfile(email) };
   }

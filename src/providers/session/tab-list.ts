@@ -24,10 +24,3 @@ export const TAB_LIST = [
 ] as const;
 
 export type TabName = (typeof TAB_LIST)[number]['name'];
-
-/** The pictures the shell opens with: the tab icons as they first show, and Home's toolbar. */
-export const SHELL_PICTURES: readonly string[] = [
-  ...TAB_LIST.map((entry, i) => (i === 0 ? entry.activeIcon : entry.icon)),
-  'assets/img/flag.png',
-  'assets/img/search.png',
-];
