@@ -17,8 +17,8 @@
 // vertical (the same on a vertical's feed), lighthouse (sign-in, home, the anchor and the chain anchor),
 // preflight (see above; builds the bench-only one-origin configuration, and runs the cold start also
 // through a loopback proxy that delays preflights too, as DevTools' latency does not). Every figure is taken on a
-// checked screen (lib/screen-check.ts); pictures of the screens land in dev/bench/.work/screens, the
-// append traces in dev/bench/.work/traces.
+// checked screen (lib/screen-check.ts); pictures of the screens land in dev/bench/.work/screens, Lighthouse's
+// reports in dev/bench/.work/lighthouse, the append traces in dev/bench/.work/traces.
 //
 // Chromium is Debian's (or CHROMIUM_PATH); bench-only packages (Lighthouse) live in
 // dev/bench/package.json and are installed on first use. The stand-in backend and the browser

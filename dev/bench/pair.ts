@@ -5,8 +5,8 @@
 //   npx tsx dev/bench/pair.ts --a DIR --b DIR [--runs 6] [--only list,start]
 //
 // DIR is an e2e build's output folder (`NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration e2e
-// --output-path DIR`, at each commit, chunks merged as every build of the app has them; the bench's own build lands in dev/bench/.work/velora-e2e). The anchor is the bench's
-// build (dev/bench/.work/anchor-tabs: run the bench once first). Parts: list (Home's append at 300
+// --output-path DIR` at each commit: its chunks merged, as every build of the app has them; the bench's
+// own build lands in dev/bench/.work/velora-e2e). The anchor is the bench's build (dev/bench/.work/anchor-tabs: run the bench once first). Parts: list (Home's append at 300
 // cards and its steady scroll, beside the anchor's /feed), start (cold start at 100 ms latency to the
 // first feed card laid out (covered or not), to the bench's first card (laid out, nothing over it) and
 // to the first card seen, welcome card closed; the anchor's first screen at 0 ms for the floor). Run it in a network namespace of its own, as the bench.
