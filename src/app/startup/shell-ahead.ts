@@ -9,7 +9,7 @@ const noop = (): void => undefined;
 /**
  * One start-up run's shell, built ahead: past the steps whose failure shows the error screen the
  * chain ends in the shell unless it is overtaken, so the shell is built then, hidden under the
- * splash, in two pieces that each follow a step's requests (the shell, then Home's stack). Neither
+ * splash, in three pieces that each follow a step's requests (the shell, Home's stack, Home's body). Neither
  * its own answers nor the chain's wait for the whole of it.
  */
 export class ShellAhead {
@@ -39,6 +39,10 @@ export class ShellAhead {
 
   buildHomeStack(): void {
     void nextTask().then(() => this.start.buildHomeStack());
+  }
+
+  buildHomeBody(): void {
+    void nextTask().then(() => this.start.buildHomeBody());
   }
 
   /** Its building, once the run has chosen; undefined when it was not built. */

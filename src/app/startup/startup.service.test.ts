@@ -259,13 +259,18 @@ describe('start-up sequence', () => {
     expect(roots).toEqual([TabsPage]);
     const shell = rootData[0] as ShellStart;
     expect(shell.builtAhead).toBe(true);
-    expect(await settled(shell.homeStackWanted)).toBe(false);
+    expect([await settled(shell.homeStackWanted), await settled(shell.homeBodyWanted)]).toEqual([false, false]);
     experts.resolve(ok(OWN_EXPERTS));
     await flush(30);
     expect(mainPaths().at(-1)).toBe('labTour');
     expect(roots).toEqual([TabsPage]);
-    // Home's stack came once the clients step had sent its request; the shell opens only at the end.
-    expect([await settled(shell.homeStackWanted), await settled(shell.opened)]).toEqual([true, false]);
+    // Home's stack came once the clients step had sent its request, its body once the experts step
+    // after it had; the shell opens only at the end.
+    expect([await settled(shell.homeStackWanted), await settled(shell.homeBodyWanted), await settled(shell.opened)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
     expect(splashHides()).toBe(0);
     // Deep links wait for the shell shown, not for the shell built out of sight.
     expect(firstScreenHolds()).toBe(1);

@@ -202,7 +202,7 @@ export class StartupService {
         otherStatus: 'next',
         failed: 'setback',
       },
-      { run: () => preload.allExperts(), otherStatus: 'next', failed: 'next' },
+      { run: withPiece(() => preload.allExperts(), ahead && (() => ahead.buildHomeBody())), otherStatus: 'next', failed: 'next' },
       { run: () => preload.labTours(false), otherStatus: 'next', failed: 'next' },
     ];
   }

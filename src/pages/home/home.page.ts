@@ -183,9 +183,14 @@ export class HomePage implements OnInit, ViewWillEnter {
     this.sections.start();
   }
 
-  /** In between, the answers of the requests already under way get their turn. */
+  /**
+   * In between, the answers of the requests already under way get their turn; a Home built ahead
+   * draws its body in a piece of its own, so neither piece outlasts a round trip of the chain.
+   */
   private buildBody(): void {
-    this.built.set(true);
+    const start = this.navData ?? ShellStart.none();
+    if (start.builtAhead) void start.homeBodyWanted.then(() => this.built.set(true));
+    else this.built.set(true);
   }
 
   /** What may change while the screen is covered: profile, experts, bookmarks. */

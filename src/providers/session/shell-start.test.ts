@@ -87,6 +87,7 @@ describe('ShellStart', () => {
       expect(openings(start)).toEqual([expected]);
       await expect(start.opened).resolves.toBe(expected);
       await expect(start.homeStackWanted).resolves.toBeUndefined();
+      await expect(start.homeBodyWanted).resolves.toBeUndefined();
     }
   });
 
@@ -111,5 +112,20 @@ describe('ShellStart', () => {
     expect(late).toEqual([]);
     await Promise.resolve();
     expect(late).toEqual([requests]);
+  });
+
+  it.each([
+    ['when told', (start: ShellStart) => start.buildHomeBody()],
+    ['at the latest when it opens', (start: ShellStart) => start.openWith(undefined)],
+  ])("of a shell built ahead wants Home's body only after its stack, %s", async (_, release) => {
+    const start = ShellStart.ahead();
+    const body = vi.fn();
+    void start.homeBodyWanted.then(body);
+    start.buildHomeStack();
+    await Promise.resolve();
+    expect(body).not.toHaveBeenCalled();
+    release(start);
+    await Promise.resolve();
+    expect(body).toHaveBeenCalledOnce();
   });
 });

@@ -44,9 +44,12 @@ export function sentReplyFor(sent: SentHomeFeedPage | undefined, query: HomeFeed
 export class ShellStart {
   /** Settles once the shell may build Home's stack. */
   readonly homeStackWanted: Promise<void>;
+  /** Settles once Home, built ahead, may draw its body (the strips and the feed's place): a piece of its own. */
+  readonly homeBodyWanted: Promise<void>;
   /** Settles once the shell's first requests have left, with those sent for it (none: its screens ask). */
   readonly opened: Promise<ShellRequests | undefined>;
   private wantHomeStack = noop;
+  private wantHomeBody = noop;
   private open: (sent: ShellRequests | undefined) => void = noop;
 
   private constructor(
@@ -55,6 +58,7 @@ export class ShellStart {
     private readonly sent?: ShellRequests,
   ) {
     this.homeStackWanted = builtAhead ? new Promise((resolve) => (this.wantHomeStack = resolve)) : Promise.resolve();
+    this.homeBodyWanted = builtAhead ? new Promise((resolve) => (this.wantHomeBody = resolve)) : Promise.resolve();
     this.opened = builtAhead ? new Promise((resolve) => (this.open = resolve)) : Promise.resolve(sent);
   }
 
@@ -68,7 +72,7 @@ export class ShellStart {
     return new ShellStart(false, sent);
   }
 
-  /** A shell built before its first requests are sent; the chain calls `buildHomeStack`, then `openWith`. */
+  /** A shell built before its first requests are sent; the chain calls `buildHomeStack`, `buildHomeBody`, then `openWith`. */
   static ahead(): ShellStart {
     return new ShellStart(true);
   }
@@ -78,8 +82,14 @@ export class ShellStart {
     this.wantHomeStack();
   }
 
-  /** The first requests have left: the shell shows, and its screens start. */
+  /** Home's body may come now, in a later piece than its stack. */
+  buildHomeBody(): void {
+    this.wantHomeBody();
+  }
+
+  /** The first requests have left: the shell shows, and its screens start (Home's body at the latest now). */
   openWith(sent: ShellRequests | undefined): void {
+    this.wantHomeBody();
     this.open(sent);
   }
 
