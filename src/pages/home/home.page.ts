@@ -188,9 +188,7 @@ export class HomePage implements OnInit, ViewWillEnter {
    * draws its body in a piece of its own, so neither piece outlasts a round trip of the chain.
    */
   private buildBody(): void {
-    const start = this.navData ?? ShellStart.none();
-    if (start.builtAhead) void start.homeBodyWanted.then(() => this.built.set(true));
-    else this.built.set(true);
+    (this.navData ?? ShellStart.none()).whenHomeBodyWanted(() => this.built.set(true));
   }
 
   /** What may change while the screen is covered: profile, experts, bookmarks. */

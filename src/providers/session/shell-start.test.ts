@@ -88,6 +88,9 @@ describe('ShellStart', () => {
       await expect(start.opened).resolves.toBe(expected);
       await expect(start.homeStackWanted).resolves.toBeUndefined();
       await expect(start.homeBodyWanted).resolves.toBeUndefined();
+      const drawn = vi.fn();
+      start.whenHomeBodyWanted(drawn);
+      expect(drawn).toHaveBeenCalledOnce();
     }
   });
 

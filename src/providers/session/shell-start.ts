@@ -93,6 +93,12 @@ export class ShellStart {
     this.open(sent);
   }
 
+  /** Runs `draw` once Home may draw its body: at once for a shell built after its chain. */
+  whenHomeBodyWanted(draw: () => void): void {
+    if (this.builtAhead) void this.homeBodyWanted.then(draw);
+    else draw();
+  }
+
   /** Runs `start` once the shell is open: at once for one built after its chain. */
   whenOpened(start: (sent: ShellRequests | undefined) => void): void {
     if (this.builtAhead) void this.opened.then(start);
